@@ -1,0 +1,27 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { readAppSettings } from './src/app/settingsSource';
+
+// Settings are read from the environment when the app is built, so one build points at one server.
+const settings = readAppSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'Varnelle HRMS',
+  slug: 'varnelle-hrms',
+  version: '1.0.0',
+  orientation: 'portrait',
+  platforms: ['android', 'ios', 'web'],
+  android: { package: 'com.varnelle.hrms', permissions: ['ACCESS_FINE_LOCATION'] },
+  ios: {
+    bundleIdentifier: 'com.varnelle.hrms',
+    infoPlist: {
+      NSLocationWhenInUseUsageDescription: 'Your position is recorded with each punch in and out.',
+      NSPhotoLibraryUsageDescription: 'Pictures you choose are uploaded to your profile.',
+    },
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-location', 'expo-image-picker'],
+  extra: { registrationName: 'Velquora', displayName: 'Varnelle HRMS', settings },
+};
+
+export default config;

@@ -1,0 +1,80 @@
+import type { KeyValueStorage } from '../platform/types';
+import type { LoginRecord } from './loginRecord';
+
+export const TOKEN_KEY = 'AccessToken';
+export const RECORD_KEY = 'LoginInfo';
+
+export interface StoredLogin {
+  /** The decoded token; undefined when none is stored. */
+  AccessToken: string | undefined;
+  /** The decoded login record; undefined when none is stored. */
+  LoginInfo: LoginRecord | undefined;
+  /** The record as stored, for the screens' debug lines. */
+  rawLoginInfo: string | null;
+}
+
+function decode<T>(text: string | null): T | undefined {
+  return text === null ? undefined : (JSON.parse(text) as T);
+}
+
+/**
+ * The stored login. The token sits in protected storage and the record in plain storage;
+ * every operation goes through one queue so that a load issued after an unawaited save
+ * reads what was saved.
+ */
+export class LoginStore {
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly secureStorage: KeyValueStorage,
+  ) {}
+
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation, operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Writes the token in its JSON encoding; a reply without a token writes nothing. */
+  saveToken(token: unknown): void {
+    if (token === undefined) return;
+    this.enqueue(() => this.secureStorage.setItem(TOKEN_KEY, JSON.stringify(token))).catch(
+      () => undefined,
+    );
+  }
+
+  saveRecord(record: LoginRecord): void {
+    this.enqueue(() => this.storage.setItem(RECORD_KEY, JSON.stringify(record))).catch(
+      () => undefined,
+    );
+  }
+
+  /** Reads the token, then the record; a value that is not JSON makes the load fail. */
+  load(): Promise<StoredLogin> {
+    return this.enqueue(async () => {
+      const token = await this.secureStorage.getItem(TOKEN_KEY);
+      const rawLoginInfo = await this.storage.getItem(RECORD_KEY);
+      return {
+        AccessToken: decode<string>(token),
+        LoginInfo: decode<LoginRecord>(rawLoginInfo),
+        rawLoginInfo,
+      };
+    });
+  }
+
+  /** Removes the record and the token together; the outcome is not looked at. */
+  clear(): void {
+    this.enqueue(() =>
+      Promise.all([
+        this.storage.multiRemove([RECORD_KEY]),
+        this.secureStorage.multiRemove([TOKEN_KEY]),
+      ]),
+    ).catch(() => undefined);
+  }
+
+  /** Drops a token left without its record by a sign-in whose second step was refused. */
+  removeToken(): void {
+    this.enqueue(() => this.secureStorage.removeItem(TOKEN_KEY)).catch(() => undefined);
+  }
+}

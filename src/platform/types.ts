@@ -1,0 +1,114 @@
+/** Private key-value storage of the app; values are texts. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  multiRemove(keys: string[]): Promise<void>;
+}
+
+export interface NetworkReport {
+  /** false only when the platform knows the device is offline; null while unknown. */
+  isConnected: boolean | null;
+}
+
+export interface NetworkWatcher {
+  /** Reports the current state soon after registration and again at every change. */
+  addListener(listener: (report: NetworkReport) => void): () => void;
+}
+
+export interface Toaster {
+  show(text: string): void;
+}
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+export interface AlertOptions {
+  /** Whether a tap outside the dialog (or the back action) closes it without a button. */
+  cancelable?: boolean;
+  onDismiss?: () => void;
+}
+
+export interface AlertDialog {
+  show(title: string, message: string, buttons: AlertButton[], options?: AlertOptions): void;
+}
+
+export interface Position {
+  coords: { latitude: number; longitude: number; accuracy?: number | null };
+  timestamp: number;
+}
+
+export interface PositionError {
+  code: number;
+  message: string;
+}
+
+export interface PositionRequest {
+  enableHighAccuracy: boolean;
+  timeout: number;
+  maximumAge: number;
+}
+
+export interface LocationService {
+  /** Asks for the fine-location permission; true when granted. */
+  requestFinePermission(): Promise<boolean>;
+  /** One current position; rejects with a PositionError. */
+  currentPosition(request: PositionRequest): Promise<Position>;
+}
+
+export interface PickedImage {
+  uri: string;
+  fileName: string;
+  type: string;
+  width?: number;
+  height?: number;
+}
+
+export interface ImagePicker {
+  /** Lets the user choose one image; null when cancelled. */
+  pickImage(): Promise<PickedImage | null>;
+}
+
+export interface DeviceInfo {
+  /** The device's unique identifier for this app (never empty). */
+  uniqueId(): Promise<string>;
+  /** The device's model identifier (never empty). */
+  modelId(): Promise<string>;
+}
+
+export interface AppInfo {
+  /** The app's version name, as the platform reports it. */
+  versionName(): string;
+  /** "android", "ios" or "web". */
+  platformName(): string;
+}
+
+export interface UrlOpener {
+  open(url: string): Promise<void>;
+}
+
+export interface Clock {
+  now(): Date;
+  setTimeout(callback: () => void, ms: number): unknown;
+}
+
+export type DebugLog = (label: string, value?: unknown) => void;
+
+/** Every phone facility the screens use. */
+export interface AppPlatform {
+  storage: KeyValueStorage;
+  secureStorage: KeyValueStorage;
+  network: NetworkWatcher;
+  toast: Toaster;
+  alert: AlertDialog;
+  location: LocationService;
+  imagePicker: ImagePicker;
+  device: DeviceInfo;
+  app: AppInfo;
+  urls: UrlOpener;
+  clock: Clock;
+  log: DebugLog;
+}

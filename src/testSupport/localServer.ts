@@ -1,0 +1,81 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  /** Path and query string as they came on the wire. */
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+  /** The body parsed as JSON, when it is JSON. */
+  json?: unknown;
+}
+
+export interface ScriptedReply {
+  status?: number;
+  /** Sent as JSON unless it is already a text. */
+  body: unknown;
+  contentType?: string;
+}
+
+export type ReplyScript = (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>;
+
+export interface LocalServer {
+  /** Base URL ending in "/". */
+  url: string;
+  requests: RecordedRequest[];
+  /** The requests whose path starts with this route (under the base URL). */
+  requestsTo(route: string): RecordedRequest[];
+  close(): Promise<void>;
+}
+
+/** A real HTTP server on 127.0.0.1 that records every request and answers from a script. */
+export async function startLocalServer(script: ReplyScript): Promise<LocalServer> {
+  const requests: RecordedRequest[] = [];
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', async () => {
+      const body = Buffer.concat(chunks);
+      const recorded: RecordedRequest = {
+        method: req.method ?? '',
+        url: req.url ?? '',
+        headers: req.headers,
+        body,
+      };
+      try {
+        recorded.json = JSON.parse(body.toString('utf8'));
+      } catch {
+        recorded.json = undefined;
+      }
+      requests.push(recorded);
+      const reply = await script(recorded);
+      const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+      res.writeHead(reply.status ?? 200, {
+        'Content-Type': reply.contentType ?? 'application/json',
+      });
+      res.end(text);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    requests,
+    requestsTo: (route) => requests.filter((r) => r.url.startsWith(`/${route}`)),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** Resolves once `condition` holds, polling the event loop (real timers only). */
+export async function waitFor(condition: () => boolean, timeoutMs = 3000): Promise<void> {
+  const start = Date.now();
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
