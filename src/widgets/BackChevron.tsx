@@ -1,0 +1,12 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable } from 'react-native';
+import { colors } from './theme';
+
+/** The white back chevron of the top bar. */
+export function BackChevron({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} hitSlop={8}>
+      <Ionicons name="chevron-back" size={32} color="#ffffff" />
+    </Pressable>
+  );
+}

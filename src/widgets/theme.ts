@@ -1,0 +1,21 @@
+/** The app's colours, font and shared sizes; views take them from here. */
+export const colors = {
+  main: '#3279b1',
+  white: '#ffffff',
+  tileActive: '#ffffff',
+  tileInactive: '#d7e2ea',
+  activityRing: '#ff9b44',
+  overlay: 'rgba(0, 0, 0, 0.7)',
+  dialogBackdrop: 'rgba(0, 0, 0, 0.5)',
+  text: '#222222',
+  mutedText: '#5f6b76',
+  border: '#c8d3dc',
+  screenBackground: '#f3f6f9',
+} as const;
+
+export const fonts = {
+  regular: 'Bitter-Regular',
+} as const;
+
+/** The bar height when a screen gives none. */
+export const DEFAULT_HEADER_HEIGHT = 56;
