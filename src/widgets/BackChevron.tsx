@@ -6,7 +6,7 @@ import { colors } from './theme';
 export function BackChevron({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} hitSlop={8}>
-      <Ionicons name="chevron-back" size={32} color="#ffffff" />
+      <Ionicons name="chevron-back" size={32} color={colors.white} />
     </Pressable>
   );
 }
