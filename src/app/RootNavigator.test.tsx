@@ -1,0 +1,244 @@
+import {
+  createNavigationContainerRef,
+  NavigationState,
+  PartialState,
+} from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { createTestServices } from '../testSupport/screenContext';
+import { RootNavigator } from './RootNavigator';
+import type { ProfileParams, RouteName, ScreenNavigation } from './routes';
+import { defineScreen } from './ScreenDefinition';
+import { ScreenModel } from './ScreenModel';
+import type { ScreenDefinitions } from './screens';
+
+interface Created {
+  route: RouteName;
+  nav: ScreenNavigation;
+  params?: ProfileParams;
+}
+
+class RouteProbe extends ScreenModel<{ route: RouteName }> {
+  constructor(route: RouteName) {
+    super({ route });
+  }
+}
+
+/** Screens that only show their route's name and remember the navigation they were given. */
+function probeScreens(created: Created[]): ScreenDefinitions {
+  const names: Exclude<RouteName, 'StackScreen'>[] = [
+    'Splash',
+    'Dashboard',
+    'Timesheet',
+    'Attendence',
+    'Profile',
+    'Task',
+    'Ticket',
+    'Login1',
+    'Auth',
+    'Register',
+    'ForgetPass',
+  ];
+  const entries = names.map((route) => [
+    route,
+    defineScreen(
+      ({ nav, params }) => {
+        created.push({ route, nav, params });
+        return new RouteProbe(route);
+      },
+      ({ screen }: { screen: RouteProbe }) => <Text>{`route:${screen.state.route}`}</Text>,
+    ),
+  ]);
+  return Object.fromEntries(entries) as ScreenDefinitions;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Route names of the root stack, the sign-in stack's own routes in place of its entry. */
+function flatten(state: AnyState | undefined): string[] {
+  return (state?.routes ?? []).flatMap((route) =>
+    route.state ? flatten(route.state as AnyState) : [route.name],
+  );
+}
+
+function start() {
+  const created: Created[] = [];
+  const ref = createNavigationContainerRef();
+  render(
+    <RootNavigator
+      services={createTestServices()}
+      screens={probeScreens(created)}
+      navigationRef={ref}
+    />,
+  );
+  const latest = (route: RouteName) => {
+    const found = created.filter((c) => c.route === route);
+    if (!found.length) throw new Error(`${route} was never created`);
+    return found[found.length - 1];
+  };
+  const visible = () => flatten(ref.getRootState());
+  return { created, latest, visible };
+}
+
+const focused = (visible: string[]) => visible[visible.length - 1];
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function run(action: () => void) {
+  await act(async () => action());
+}
+
+let backListeners: (() => boolean | null | undefined)[] = [];
+
+/** The platform's back action: the newest listener first; false means the app is left. */
+function pressHardwareBack(): boolean {
+  let handled = false;
+  act(() => {
+    handled = [...backListeners].reverse().some((listener) => listener() === true);
+  });
+  return handled;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('splash gate', () => {
+  test('a stack holding only the splash at 5000 ms falls back to the welcome screen', async () => {
+    const app = start();
+    expect(focused(app.visible())).toBe('Splash');
+    await advance(4999);
+    expect(focused(app.visible())).toBe('Splash');
+    await advance(1);
+    expect(app.visible()).toEqual(['Auth']);
+  });
+
+  test('the splash leaves the history when the gate closes, so back cannot return to it', async () => {
+    const app = start();
+    await run(() => app.latest('Splash').nav.open('Dashboard'));
+    expect(focused(app.visible())).toBe('Dashboard');
+    await advance(5000);
+    expect(app.visible()).toEqual(['Dashboard']);
+  });
+
+  test('before the gate closes, back on the dashboard shows the splash again', async () => {
+    const app = start();
+    await run(() => app.latest('Splash').nav.open('Dashboard'));
+    await run(() => app.latest('Dashboard').nav.goBack());
+    expect(app.visible()).toEqual(['Splash']);
+    await advance(5000);
+    expect(app.visible()).toEqual(['Auth']);
+  });
+});
+
+describe('opening a route by name', () => {
+  test('pushes a route that is not in the stack, with its parameters', async () => {
+    const app = start();
+    await run(() => app.latest('Splash').nav.open('Dashboard'));
+    await advance(5000);
+    const params = { GetMyPersonalInformation: { id: 1 }, GetMyLocations: {} };
+    await run(() => app.latest('Dashboard').nav.open('Profile', params));
+    expect(app.visible()).toEqual(['Dashboard', 'Profile']);
+    expect(app.latest('Profile').params).toEqual(params);
+  });
+
+  test('returns to the topmost route of that name and drops the routes above it', async () => {
+    const app = start();
+    await run(() => app.latest('Splash').nav.open('Dashboard'));
+    await advance(5000);
+    await run(() => app.latest('Dashboard').nav.open('Attendence'));
+    await run(() => app.latest('Attendence').nav.open('Task'));
+    const dashboards = app.created.filter((c) => c.route === 'Dashboard').length;
+    await run(() => app.latest('Task').nav.open('Dashboard'));
+    expect(app.visible()).toEqual(['Dashboard']);
+    expect(app.created.filter((c) => c.route === 'Dashboard')).toHaveLength(dashboards);
+  });
+
+  test('a sign-in opens the dashboard above the sign-in stack, once even when asked twice', async () => {
+    const app = start();
+    await run(() => app.latest('Splash').nav.open('StackScreen'));
+    await advance(5000);
+    await run(() => app.latest('Auth').nav.open('Login1'));
+    await run(() => app.latest('Login1').nav.open('Dashboard'));
+    await run(() => app.latest('Login1').nav.open('Dashboard'));
+    expect(app.created.filter((c) => c.route === 'Dashboard')).toHaveLength(1);
+    expect(focused(app.visible())).toBe('Dashboard');
+    await run(() => app.latest('Dashboard').nav.goBack());
+    expect(focused(app.visible())).toBe('Login1');
+  });
+
+  test('sign-out returns to the sign-in stack as it was left', async () => {
+    const app = start();
+    await run(() => app.latest('Splash').nav.open('StackScreen'));
+    await advance(5000);
+    await run(() => app.latest('Auth').nav.open('Login1'));
+    const logins = app.created.filter((c) => c.route === 'Login1').length;
+    await run(() => app.latest('Login1').nav.open('Dashboard'));
+    await run(() => app.latest('Dashboard').nav.open('StackScreen'));
+    expect(app.visible()).toEqual(['Auth', 'Login1']);
+    expect(app.created.filter((c) => c.route === 'Login1')).toHaveLength(logins);
+  });
+
+  test('sign-out from a dashboard opened by the splash drops it for a new welcome screen', async () => {
+    const app = start();
+    await run(() => app.latest('Splash').nav.open('Dashboard'));
+    await advance(5000);
+    await run(() => app.latest('Dashboard').nav.open('StackScreen'));
+    expect(app.visible()).toEqual(['Auth']);
+    expect(pressHardwareBack()).toBe(false);
+  });
+});
+
+describe('going back', () => {
+  test('from the only route of the sign-in stack drops the stack and shows the route below', async () => {
+    const app = start();
+    await run(() => app.latest('Splash').nav.open('StackScreen'));
+    expect(app.visible()).toEqual(['Splash', 'Auth']);
+    await run(() => app.latest('Auth').nav.goBack());
+    expect(app.visible()).toEqual(['Splash']);
+  });
+
+  test('from a page of the sign-in stack returns to the screen below it', async () => {
+    const app = start();
+    await run(() => app.latest('Splash').nav.open('StackScreen'));
+    await advance(5000);
+    await run(() => app.latest('Auth').nav.open('Login1'));
+    await run(() => app.latest('Login1').nav.open('ForgetPass'));
+    await run(() => app.latest('ForgetPass').nav.goBack());
+    expect(app.visible()).toEqual(['Auth', 'Login1']);
+  });
+
+  test('the hardware back action pops like the back control and leaves the app at the root', async () => {
+    const app = start();
+    await run(() => app.latest('Splash').nav.open('Dashboard'));
+    await advance(5000);
+    await run(() => app.latest('Dashboard').nav.open('Timesheet'));
+    expect(pressHardwareBack()).toBe(true);
+    expect(app.visible()).toEqual(['Dashboard']);
+    expect(pressHardwareBack()).toBe(false);
+  });
+
+  test('a covered screen keeps its instance and is not created again on return', async () => {
+    const app = start();
+    await run(() => app.latest('Splash').nav.open('Dashboard'));
+    await advance(5000);
+    await run(() => app.latest('Dashboard').nav.open('Attendence'));
+    await run(() => app.latest('Attendence').nav.goBack());
+    expect(app.created.filter((c) => c.route === 'Dashboard')).toHaveLength(1);
+  });
+});
