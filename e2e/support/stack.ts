@@ -1,0 +1,75 @@
+import { ChildProcess, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { ensureWebBuild } from '../../scripts/webBuild';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+/** The web build bakes in the server's address, so the suite's server has a fixed port. */
+export const E2E_PORT = Number(process.env.HRMS_E2E_PORT || 18431);
+export const BASE_URL = `http://127.0.0.1:${E2E_PORT}/`;
+export const DEMO_LOGIN = 'demo@kestrova.example';
+export const DEMO_PASSWORD = 'Demo@12345';
+
+export interface RunningStack {
+  baseUrl: string;
+  dataDir: string;
+  stop(): Promise<void>;
+}
+
+async function waitUntilServing(url: string, server: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 30000;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`the server exited with ${server.exitCode}`);
+    try {
+      const reply = await fetch(`${url}m/v1.0/GetAppInformation/`);
+      if (reply.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error('the server did not start in time');
+}
+
+/** The web export served by a fresh reference server with its demo data. */
+export async function startStack(): Promise<RunningStack> {
+  const webDir = ensureWebBuild({ HRMS_SERVER_URL: BASE_URL });
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrms-e2e-'));
+  const server = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts'), '--web', webDir],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        HOST: '127.0.0.1',
+        PORT: String(E2E_PORT),
+        HRMS_DATA_DIR: dataDir,
+        HRMS_DEMO_LOGIN: DEMO_LOGIN,
+        HRMS_DEMO_PASSWORD: DEMO_PASSWORD,
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  const output: string[] = [];
+  server.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+  server.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
+  try {
+    await waitUntilServing(BASE_URL, server);
+  } catch (error) {
+    server.kill('SIGKILL');
+    throw new Error(`${(error as Error).message}\n${output.join('')}`);
+  }
+  return {
+    baseUrl: BASE_URL,
+    dataDir,
+    stop: async () => {
+      const exited = new Promise((resolve) => server.once('exit', resolve));
+      server.kill('SIGTERM');
+      await exited;
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

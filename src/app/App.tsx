@@ -1,0 +1,21 @@
+import { Bitter_400Regular, useFonts } from '@expo-google-fonts/bitter';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { PlatformHost } from '../platform/PlatformHost';
+import type { AppServices } from './AppServices';
+import { RootNavigator } from './RootNavigator';
+import { appScreens } from './screens';
+
+/** The root screen: the platform's dialogs and toasts above the stack of screens. */
+export function createRootComponent(services: AppServices) {
+  return function App() {
+    // Texts fall back to the system font until the font has loaded; nothing waits for it.
+    useFonts({ 'Bitter-Regular': Bitter_400Regular });
+    return (
+      <SafeAreaProvider>
+        <RootNavigator services={services} screens={appScreens} />
+        <PlatformHost />
+      </SafeAreaProvider>
+    );
+  };
+}
