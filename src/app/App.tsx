@@ -13,8 +13,9 @@ export function createRootComponent(services: AppServices) {
     useFonts({ 'Bitter-Regular': Bitter_400Regular });
     return (
       <SafeAreaProvider>
-        <RootNavigator services={services} screens={appScreens} />
-        <PlatformHost />
+        <PlatformHost>
+          <RootNavigator services={services} screens={appScreens} />
+        </PlatformHost>
       </SafeAreaProvider>
     );
   };
