@@ -1,24 +1,10 @@
-export interface AppSettings {
-  /** Server base URL: origin and path prefix, always ending in "/". */
-  serverUrl: string;
-  /** The app's page in the store, opened from the update alert. */
-  storeUrl: string;
-  /** The company's city-and-state line on the dashboard. */
-  companyLocation: string;
-  /** Coordinates sent with a punch until the device's position arrives. */
-  defaultLatitude: number;
-  defaultLongitude: number;
-  /** Placeholder avatar of the task screen. */
-  taskAvatarUrl: string;
-}
+// Plain CommonJS: app.config.ts loads it at build time, where only JavaScript runs.
 
-type Env = Record<string, string | undefined>;
+const DEFAULT_SERVER_URL = 'http://127.0.0.1:8000/';
 
-export const DEFAULT_SERVER_URL = 'http://127.0.0.1:8000/';
+class SettingsError extends Error {}
 
-export class SettingsError extends Error {}
-
-function coordinate(env: Env, name: string, fallback: number, limit: number): number {
+function coordinate(env, name, fallback, limit) {
   const text = env[name];
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
@@ -30,7 +16,7 @@ function coordinate(env: Env, name: string, fallback: number, limit: number): nu
   return Number(value.toFixed(7));
 }
 
-export function checkServerUrl(url: string, name = 'HRMS_SERVER_URL'): string {
+function checkServerUrl(url, name = 'HRMS_SERVER_URL') {
   if (!/^https?:\/\/[^/]+/i.test(url)) {
     throw new SettingsError(`${name} must be an http or https address, got "${url}"`);
   }
@@ -40,8 +26,7 @@ export function checkServerUrl(url: string, name = 'HRMS_SERVER_URL'): string {
   return url;
 }
 
-/** Reads the settings from environment variables, with defaults for the reference server. */
-export function readAppSettings(env: Env): AppSettings {
+function readAppSettings(env) {
   const serverUrl = checkServerUrl(env.HRMS_SERVER_URL || DEFAULT_SERVER_URL);
   return {
     serverUrl,
@@ -53,3 +38,5 @@ export function readAppSettings(env: Env): AppSettings {
     taskAvatarUrl: env.HRMS_TASK_AVATAR_URL || `${serverUrl}static/avatar.png`,
   };
 }
+
+module.exports = { DEFAULT_SERVER_URL, SettingsError, checkServerUrl, readAppSettings };

@@ -1,0 +1,23 @@
+export interface AppSettings {
+  /** Server base URL: origin and path prefix, always ending in "/". */
+  serverUrl: string;
+  /** The app's page in the store, opened from the update alert. */
+  storeUrl: string;
+  /** The company's city-and-state line on the dashboard. */
+  companyLocation: string;
+  /** Coordinates sent with a punch until the device's position arrives (seven decimals). */
+  defaultLatitude: number;
+  defaultLongitude: number;
+  /** Placeholder avatar of the task screen. */
+  taskAvatarUrl: string;
+}
+
+export const DEFAULT_SERVER_URL: string;
+
+export class SettingsError extends Error {}
+
+/** Refuses an address that is not http(s) or does not end in "/". */
+export function checkServerUrl(url: string, name?: string): string;
+
+/** Reads the settings from environment variables, with defaults for the reference server. */
+export function readAppSettings(env: Record<string, string | undefined>): AppSettings;
