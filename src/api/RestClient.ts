@@ -23,7 +23,10 @@ export class RestClient {
   ) {
     if (!baseUrl) throw new Error('missing baseUrl');
     this.baseUrl = baseUrl;
-    this.headers = { Accept: 'application/json', 'Content-Type': 'application/json', ...headers };
+    this.headers = mergeHeaders(
+      { Accept: 'application/json', 'Content-Type': 'application/json' },
+      headers,
+    );
     this.devMode = devMode;
     this.simulatedDelay = simulatedDelay;
   }
@@ -75,6 +78,19 @@ export class RestClient {
     });
     return parseReply(reply);
   }
+}
+
+// Header names are case-insensitive: "accept" must replace "Accept", not be sent beside it.
+function mergeHeaders(
+  base: Record<string, string>,
+  extra: Record<string, string>,
+): Record<string, string> {
+  const merged = { ...base };
+  for (const [name, value] of Object.entries(extra)) {
+    const present = Object.keys(merged).find((key) => key.toLowerCase() === name.toLowerCase());
+    merged[present ?? name] = value;
+  }
+  return merged;
 }
 
 async function parseReply(reply: Response): Promise<Reply> {

@@ -13,8 +13,14 @@ export interface StoredLogin {
   rawLoginInfo: string | null;
 }
 
-function decode<T>(text: string | null): T | undefined {
-  return text === null ? undefined : (JSON.parse(text) as T);
+// JSON.parse quotes the text it refused, and the stored text may be the token: name the key only.
+function decode<T>(key: string, text: string | null): T | undefined {
+  if (text === null) return undefined;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw new SyntaxError(`The stored ${key} is not valid JSON`);
+  }
 }
 
 /**
@@ -56,8 +62,8 @@ export class LoginStore {
       const token = await this.secureStorage.getItem(TOKEN_KEY);
       const rawLoginInfo = await this.storage.getItem(RECORD_KEY);
       return {
-        AccessToken: decode<string>(token),
-        LoginInfo: decode<LoginRecord>(rawLoginInfo),
+        AccessToken: decode<string>(TOKEN_KEY, token),
+        LoginInfo: decode<LoginRecord>(RECORD_KEY, rawLoginInfo),
         rawLoginInfo,
       };
     });

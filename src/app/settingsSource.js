@@ -4,11 +4,14 @@ const DEFAULT_SERVER_URL = 'http://127.0.0.1:8000/';
 
 class SettingsError extends Error {}
 
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
 function coordinate(env, name, fallback, limit) {
   const text = env[name];
   if (text === undefined || text === '') return fallback;
-  const value = Number(text);
-  if (!Number.isFinite(value) || Math.abs(value) > limit) {
+  // Number() would read "  " as 0 and "0x1F" as 31: only plain decimals are coordinates.
+  const value = DECIMAL.test(text) ? Number(text) : NaN;
+  if (Number.isNaN(value) || Math.abs(value) > limit) {
     throw new SettingsError(
       `${name} must be a number between -${limit} and ${limit}, got "${text}"`,
     );

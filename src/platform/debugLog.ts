@@ -4,15 +4,21 @@ const SECRET_KEY = /password|token|authorization/i;
 export const MASK = '********';
 
 /** A copy of the value with every password, token and authorization field masked. */
-export function redactSecrets(value: unknown, seen = new WeakSet<object>()): unknown {
+export function redactSecrets(value: unknown): unknown {
+  return redact(value, []);
+}
+
+// Only the records above this one make a cycle; a record met twice side by side is logged twice.
+function redact(value: unknown, ancestors: object[]): unknown {
   if (value === null || typeof value !== 'object') return value;
-  if (seen.has(value)) return '[circular]';
-  seen.add(value);
+  if (value instanceof Date) return new Date(value.getTime());
+  if (ancestors.includes(value)) return '[circular]';
   if (value instanceof Error) return { name: value.name, message: value.message };
-  if (Array.isArray(value)) return value.map((item) => redactSecrets(item, seen));
+  const inside = [...ancestors, value];
+  if (Array.isArray(value)) return value.map((item) => redact(item, inside));
   const copy: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value)) {
-    copy[key] = SECRET_KEY.test(key) && field !== undefined ? MASK : redactSecrets(field, seen);
+    copy[key] = SECRET_KEY.test(key) && field !== undefined ? MASK : redact(field, inside);
   }
   return copy;
 }

@@ -1,0 +1,63 @@
+import { DEFAULT_SERVER_URL, readAppSettings, SettingsError } from './settingsSource';
+
+describe('server base URL', () => {
+  test.each([
+    'http://127.0.0.1:8000/',
+    'https://hr.varnelle.test/hrms/',
+    'HTTPS://HR.VARNELLE.TEST/',
+  ])('%s is taken as it is', (url) => {
+    expect(readAppSettings({ HRMS_SERVER_URL: url }).serverUrl).toBe(url);
+  });
+
+  test.each([undefined, ''])('%p gives the reference server', (url) => {
+    expect(readAppSettings({ HRMS_SERVER_URL: url }).serverUrl).toBe(DEFAULT_SERVER_URL);
+  });
+
+  test('one without a trailing "/" is refused with a clear message', () => {
+    expect(() => readAppSettings({ HRMS_SERVER_URL: 'https://hr.varnelle.test/hrms' })).toThrow(
+      new SettingsError('HRMS_SERVER_URL must end in "/", got "https://hr.varnelle.test/hrms"'),
+    );
+  });
+
+  test.each(['ftp://hr.varnelle.test/', '127.0.0.1:8000/', 'http:///', 'hr.varnelle.test/'])(
+    '%s is refused as not an http or https address',
+    (url) => {
+      expect(() => readAppSettings({ HRMS_SERVER_URL: url })).toThrow(
+        `HRMS_SERVER_URL must be an http or https address, got "${url}"`,
+      );
+    },
+  );
+});
+
+describe('default coordinates', () => {
+  test('unset, they are the company office, to seven decimals', () => {
+    const settings = readAppSettings({});
+    expect([settings.defaultLatitude, settings.defaultLongitude]).toEqual([18.5204303, 73.8567437]);
+  });
+
+  test.each([
+    ['12.97159871234', '-77.5945627', 12.9715987, -77.5945627],
+    ['-90', '180', -90, 180],
+    ['0', '0', 0, 0],
+  ])('%s, %s are read as %p, %p', (latitude, longitude, lat, long) => {
+    const settings = readAppSettings({
+      HRMS_DEFAULT_LATITUDE: latitude,
+      HRMS_DEFAULT_LONGITUDE: longitude,
+    });
+    expect([settings.defaultLatitude, settings.defaultLongitude]).toEqual([lat, long]);
+  });
+
+  test.each([
+    ['HRMS_DEFAULT_LATITUDE', 'north'],
+    ['HRMS_DEFAULT_LATITUDE', '90.5'],
+    ['HRMS_DEFAULT_LATITUDE', '12,97'],
+    ['HRMS_DEFAULT_LATITUDE', '  '],
+    ['HRMS_DEFAULT_LONGITUDE', '-180.1'],
+    ['HRMS_DEFAULT_LONGITUDE', 'Infinity'],
+    ['HRMS_DEFAULT_LONGITUDE', '0x1F'],
+  ])('%s=%p is refused, naming the variable and the value', (name, text) => {
+    expect(() => readAppSettings({ [name]: text })).toThrow(SettingsError);
+    expect(() => readAppSettings({ [name]: text })).toThrow(`${name} must be a number`);
+    expect(() => readAppSettings({ [name]: text })).toThrow(`got "${text}"`);
+  });
+});
