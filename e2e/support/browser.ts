@@ -42,6 +42,9 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** The phone lives in the company's time zone, as the server's days do. */
+export const PHONE_TIME_ZONE = 'Asia/Kolkata';
+
 export interface PhoneContextOptions {
   geolocation?: { latitude: number; longitude: number };
 }
@@ -55,6 +58,7 @@ export async function newPhoneContext(
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
+    timezoneId: PHONE_TIME_ZONE,
     geolocation,
     permissions: geolocation ? ['geolocation'] : [],
   });

@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { ensureWebBuild } from '../../scripts/webBuild';
+import { PHONE_TIME_ZONE } from './browser';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 /** The web build bakes in the server's address, so the suite's server has a fixed port. */
@@ -49,6 +50,7 @@ export async function startStack(): Promise<RunningStack> {
         HRMS_DATA_DIR: dataDir,
         HRMS_DEMO_LOGIN: DEMO_LOGIN,
         HRMS_DEMO_PASSWORD: DEMO_PASSWORD,
+        HRMS_TIME_ZONE: PHONE_TIME_ZONE,
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },

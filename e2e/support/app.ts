@@ -1,0 +1,32 @@
+import type { Page } from 'playwright-core';
+
+/** From the welcome screen, through the login screen, with these credentials. */
+export async function signIn(page: Page, login: string, password: string): Promise<void> {
+  await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 15000 });
+  await page.getByPlaceholder('Login ID').fill(login);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+}
+
+/** The toast with this text. */
+export function toast(page: Page, text: string) {
+  return page.getByRole('alert').filter({ hasText: text });
+}
+
+/** A dashboard tile: a button named after its caption. */
+export function tile(page: Page, caption: string) {
+  return page.getByRole('button', { name: caption, exact: true });
+}
+
+/** Waits until the punch tile of this caption is the active one. */
+export async function waitForActiveTile(page: Page, caption: string): Promise<void> {
+  await tile(page, caption).and(page.locator(':not([aria-disabled="true"])')).waitFor();
+}
+
+/** Every key the app left in the page's storage for the app's origin. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const keys = Object.keys(window.localStorage);
+    return keys.sort();
+  });
+}
