@@ -1,0 +1,138 @@
+import { EmployeeApi } from '../../api/EmployeeApi';
+import type { Reply, RequestData } from '../../api/RestClient';
+import type { AppServices, ScreenContext } from '../../app/AppServices';
+import { dateText, monthText } from '../../app/dates';
+import type { StoredLogin } from '../../app/LoginStore';
+import type { LoginRecord } from '../../app/loginRecord';
+import type { ScreenNavigation, ServerRecord } from '../../app/routes';
+import { ScreenModel } from '../../app/ScreenModel';
+import type { AppPlatform } from '../../platform/types';
+import { monthRow } from './attendanceTexts';
+import { AttendanceOperation, loggedRequest } from './loggedRequest';
+import { firstResultOf, hasRecords, resultsOf } from './serverReply';
+
+export interface AttendanceState {
+  AccessToken?: string;
+  LoginInfo?: LoginRecord;
+  GetMyDailyAttendance: ServerRecord;
+  GetMyDailyAttendanceLog: ServerRecord[];
+  GetMyMonthlyAttendance: ServerRecord[];
+  month: string[][];
+  loading: boolean;
+  tableHead: string[];
+}
+
+export const TABLE_HEAD = [
+  'Date',
+  'P/A?',
+  'Punch In',
+  'Punch Out',
+  'Production',
+  'Break',
+  'Break Count',
+  'Status',
+  'Leave Type',
+];
+
+/** Today's summary and punches and the current month's table; nothing here changes data. */
+export class AttendanceScreen extends ScreenModel<AttendanceState> {
+  private readonly services: AppServices;
+  private readonly nav: ScreenNavigation;
+  private api: EmployeeApi | undefined;
+
+  constructor({ services, nav }: ScreenContext) {
+    super({
+      GetMyDailyAttendance: {},
+      GetMyDailyAttendanceLog: [],
+      GetMyMonthlyAttendance: [],
+      month: [],
+      loading: false,
+      tableHead: TABLE_HEAD,
+    });
+    this.services = services;
+    this.nav = nav;
+    services.notices.remove('attendance');
+    void this.getAsyncData();
+  }
+
+  private get platform(): AppPlatform {
+    return this.services.platform;
+  }
+
+  async getAsyncData(): Promise<void> {
+    let login: StoredLogin;
+    try {
+      login = await this.services.loginStore.load();
+    } catch {
+      // The parse error would quote the stored text, token included.
+      this.platform.log('getAsyncData Error:', 'the stored login could not be read');
+      return;
+    }
+    this.platform.log('LoginInfo', login.LoginInfo);
+    this.setState({ AccessToken: login.AccessToken, LoginInfo: login.LoginInfo });
+    this.api = new EmployeeApi(this.services.settings.serverUrl, `token ${login.AccessToken}`);
+    void this.GetMyDailyAttendanceLog();
+    void this.GetMyMonthlyAttendance();
+    void this.GetMyDailyAttendance();
+  }
+
+  private send(
+    operation: AttendanceOperation,
+    data: RequestData,
+    onReply: (reply: Reply) => void,
+    onFailure?: () => void,
+  ): Promise<void> {
+    if (!this.api) return Promise.resolve();
+    return loggedRequest({
+      api: this.api,
+      log: this.platform.log,
+      operation,
+      data,
+      onReply,
+      onFailure,
+    });
+  }
+
+  private today(): string {
+    return dateText(this.platform.clock.now());
+  }
+
+  GetMyDailyAttendance(): Promise<void> {
+    this.setState({ loading: true });
+    return this.send(
+      'GetMyDailyAttendance',
+      { attendance_date: this.today() },
+      (reply) => {
+        if (hasRecords(reply)) this.setState({ GetMyDailyAttendance: firstResultOf(reply) });
+        this.setState({ loading: false });
+      },
+      // A failed summary must not leave the overlay up, since nothing else lowers it.
+      () => this.setState({ loading: false }),
+    );
+  }
+
+  GetMyDailyAttendanceLog(): Promise<void> {
+    return this.send('GetMyDailyAttendanceLog', { attendance_date: this.today() }, (reply) => {
+      if (hasRecords(reply)) this.setState({ GetMyDailyAttendanceLog: resultsOf(reply) });
+    });
+  }
+
+  GetMyMonthlyAttendance(): Promise<void> {
+    const data = { month: monthText(this.platform.clock.now()) };
+    return this.send('GetMyMonthlyAttendance', data, (reply) => {
+      if (!hasRecords(reply)) return;
+      this.setState({ GetMyMonthlyAttendance: resultsOf(reply) });
+      this.getFotmatedData();
+    });
+  }
+
+  getFotmatedData(): void {
+    const month = this.state.GetMyMonthlyAttendance.map(monthRow);
+    this.setState({ month });
+    this.platform.log('month data', month);
+  }
+
+  goBack(): void {
+    this.nav.goBack();
+  }
+}

@@ -1,0 +1,121 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenState } from '../../app/useScreenState';
+import { AppHeader } from '../../widgets/AppHeader';
+import { BackChevron } from '../../widgets/BackChevron';
+import { HeaderTitle } from '../../widgets/HeaderTitle';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { colors, fonts } from '../../widgets/theme';
+import type { AttendanceScreen } from './AttendanceScreen';
+import { cellText, workingTimeText } from './attendanceTexts';
+import { MonthTable } from './MonthTable';
+import { Item } from './TodayActivityItem';
+
+function BreakBox({ title, value }: { title: string; value: string }) {
+  return (
+    <View style={styles.breakBox}>
+      <Text style={styles.breakTitle}>{title}</Text>
+      <Text style={styles.breakValue}>{value}</Text>
+    </View>
+  );
+}
+
+export function AttendanceView({ screen }: { screen: AttendanceScreen }) {
+  const state = useScreenState(screen);
+  const summary = state.GetMyDailyAttendance;
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        height={60}
+        leftComponent={<BackChevron onPress={() => screen.goBack()} />}
+        centerComponent={<HeaderTitle text="Attendance" />}
+      />
+      <ScrollView>
+        <Text style={styles.label}>Time In Out</Text>
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Attendance</Text>
+          <Text style={styles.date}>{cellText(summary.attendance_date)}</Text>
+          <View style={styles.columns}>
+            <View style={styles.summary}>
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{workingTimeText(summary)}</Text>
+              </View>
+              <View style={styles.breaks}>
+                <BreakBox title="Total Breaks" value={cellText(summary.total_break_count)} />
+                <BreakBox title="Break" value={cellText(summary.total_break_time)} />
+              </View>
+            </View>
+            <View style={styles.activity}>
+              <Text style={styles.activityTitle}>Today Activity</Text>
+              <ScrollView style={styles.activityList} nestedScrollEnabled>
+                {state.GetMyDailyAttendanceLog.map((item, index) => (
+                  <Item key={index} item={item} />
+                ))}
+              </ScrollView>
+            </View>
+          </View>
+        </View>
+        <MonthTable head={state.tableHead} rows={state.month} />
+      </ScrollView>
+      {state.loading ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const BADGE = 120;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  label: {
+    marginHorizontal: 12,
+    marginTop: 14,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: colors.text,
+    fontFamily: fonts.regular,
+  },
+  card: {
+    margin: 12,
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  cardTitle: { fontSize: 17, fontWeight: 'bold', color: colors.main, fontFamily: fonts.regular },
+  date: { marginTop: 2, color: colors.mutedText, fontFamily: fonts.regular },
+  columns: { flexDirection: 'row', marginTop: 14 },
+  summary: { flex: 1, alignItems: 'center' },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    borderWidth: 4,
+    borderColor: colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontWeight: 'bold', color: colors.text, fontFamily: fonts.regular },
+  breaks: { flexDirection: 'row', marginTop: 14, gap: 8 },
+  breakBox: {
+    minWidth: 70,
+    padding: 6,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+  },
+  breakTitle: { fontSize: 12, color: colors.mutedText, fontFamily: fonts.regular },
+  breakValue: { marginTop: 2, fontWeight: 'bold', color: colors.text, fontFamily: fonts.regular },
+  activity: { flex: 1, paddingLeft: 10 },
+  activityTitle: {
+    marginBottom: 8,
+    fontWeight: 'bold',
+    color: colors.text,
+    fontFamily: fonts.regular,
+  },
+  activityList: { height: 220 },
+});

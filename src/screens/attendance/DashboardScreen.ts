@@ -1,0 +1,223 @@
+import { EmployeeApi } from '../../api/EmployeeApi';
+import type { Reply, RequestData } from '../../api/RestClient';
+import type { AppServices, ScreenContext } from '../../app/AppServices';
+import { dateText } from '../../app/dates';
+import type { StoredLogin } from '../../app/LoginStore';
+import { companyIdOf, LoginRecord } from '../../app/loginRecord';
+import type { ScreenNavigation, ServerRecord } from '../../app/routes';
+import { ScreenModel } from '../../app/ScreenModel';
+import type { AppPlatform, PositionError, PositionRequest } from '../../platform/types';
+import { AttendanceOperation, loggedRequest } from './loggedRequest';
+import { activePunchTile, punchInStateFor, punchRequest, PunchTile } from './punch';
+import { countOf, firstResultOf, hasRecords, resultsOf } from './serverReply';
+
+export interface DashboardState {
+  AccessToken: string | undefined;
+  LoginInfo: LoginRecord;
+  latitude: number;
+  longitude: number;
+  punchInCount: number;
+  color: boolean;
+  employee_daily_attendance_id: number;
+  GetMyPersonalInformation: ServerRecord;
+  GetMyLocations: ServerRecord;
+  ProfilePicture: string;
+}
+
+export const PUNCH_FAILED_TOAST = 'Internet Problem !!';
+export const LOGOUT_TOAST = 'Your are Succesfully logout...';
+export const COMPANY_NAME = 'Kestrova Technology Services Pvt.Ltd';
+
+export const POSITION_REQUEST: PositionRequest = {
+  enableHighAccuracy: true,
+  timeout: 15000,
+  maximumAge: 10000,
+};
+
+interface ProfileRecord {
+  user: { profile: { picture: unknown } };
+}
+
+/** Home of a signed-in employee: who is signed in, the punch tiles, the way to the other screens. */
+export class DashboardScreen extends ScreenModel<DashboardState> {
+  private readonly services: AppServices;
+  private readonly nav: ScreenNavigation;
+  private api: EmployeeApi | undefined;
+  /** Set from a punch until its refreshed day's log is in, so one tap too many sends nothing. */
+  private punchInFlight = false;
+
+  constructor({ services, nav }: ScreenContext) {
+    super({
+      AccessToken: undefined,
+      LoginInfo: {},
+      latitude: services.settings.defaultLatitude,
+      longitude: services.settings.defaultLongitude,
+      punchInCount: 0,
+      color: true,
+      employee_daily_attendance_id: 0,
+      GetMyPersonalInformation: {},
+      GetMyLocations: {},
+      ProfilePicture: '',
+    });
+    this.services = services;
+    this.nav = nav;
+    void this.getAsyncData();
+    services.notices.remove('dashboard');
+    this.locateDevice();
+  }
+
+  get companyLocation(): string {
+    return this.services.settings.companyLocation;
+  }
+
+  private get platform(): AppPlatform {
+    return this.services.platform;
+  }
+
+  async getAsyncData(): Promise<void> {
+    let login: StoredLogin;
+    try {
+      login = await this.services.loginStore.load();
+    } catch {
+      // The parse error would quote the stored text, token included.
+      this.platform.log('getAsyncData Error:', 'the stored login could not be read');
+      return;
+    }
+    this.platform.log('Logininfo', login.LoginInfo);
+    this.setState({ AccessToken: login.AccessToken, LoginInfo: login.LoginInfo ?? {} });
+    this.api = new EmployeeApi(this.services.settings.serverUrl, `token ${login.AccessToken}`);
+    void this.GetMyDailyAttendanceLog();
+    void this.GetMyPersonalInformation();
+    void this.GetMyLocations();
+    void this.GetMyProfile();
+  }
+
+  private locateDevice(): void {
+    this.platform.location
+      .requestFinePermission()
+      .catch(() => false)
+      .then((granted) => {
+        if (!granted) {
+          this.platform.log('ACCESS_FINE_LOCATION permission denied');
+          return;
+        }
+        this.platform.clock.setTimeout(() => this.takePosition(), 0);
+      });
+  }
+
+  private takePosition(): void {
+    this.platform.location.currentPosition(POSITION_REQUEST).then(
+      (position) => {
+        this.platform.log('position', position);
+        this.setState({
+          latitude: position.coords.latitude,
+          longitude: position.coords.longitude,
+        });
+      },
+      (error: Partial<PositionError> | undefined) => {
+        this.platform.log('position Error:', { code: error?.code, message: error?.message });
+      },
+    );
+  }
+
+  private send(
+    operation: AttendanceOperation,
+    data: RequestData,
+    onReply: (reply: Reply) => void | Promise<void>,
+    onFailure?: () => void,
+  ): Promise<void> {
+    if (!this.api) return Promise.resolve();
+    return loggedRequest({
+      api: this.api,
+      log: this.platform.log,
+      operation,
+      data,
+      onReply,
+      onFailure,
+    });
+  }
+
+  private companyQuery(): RequestData {
+    return { companyID: companyIdOf(this.state.LoginInfo) };
+  }
+
+  GetMyDailyAttendanceLog(): Promise<void> {
+    const data = { attendance_date: dateText(this.platform.clock.now()) };
+    return this.send('GetMyDailyAttendanceLog', data, (reply) => {
+      const count = countOf(reply);
+      const [first] = resultsOf(reply);
+      this.setState({
+        punchInCount: count,
+        employee_daily_attendance_id: first ? (first.employeeDailyAttendance as number) : 0,
+        color: punchInStateFor(count),
+      });
+    });
+  }
+
+  GetMyPersonalInformation(): Promise<void> {
+    return this.send('GetMyPersonalInformation', this.companyQuery(), (reply) => {
+      if (hasRecords(reply)) this.setState({ GetMyPersonalInformation: firstResultOf(reply) });
+    });
+  }
+
+  GetMyLocations(): Promise<void> {
+    return this.send('GetMyLocations', this.companyQuery(), (reply) => {
+      if (hasRecords(reply)) this.setState({ GetMyLocations: firstResultOf(reply) });
+    });
+  }
+
+  GetMyProfile(): Promise<void> {
+    return this.send('GetMyProfile', this.companyQuery(), (reply) => {
+      if (!hasRecords(reply)) return;
+      const picture = (firstResultOf(reply) as unknown as ProfileRecord).user.profile.picture;
+      this.setState({ ProfilePicture: typeof picture === 'string' ? picture : '' });
+    });
+  }
+
+  /** Sends nothing before the stored login is read, or while an earlier punch is unsettled. */
+  PunchInOut(): Promise<void> {
+    if (!this.api || this.punchInFlight) return Promise.resolve();
+    this.punchInFlight = true;
+    return this.send(
+      'PunchInOut',
+      punchRequest(this.state),
+      (reply) => {
+        this.setState({
+          employee_daily_attendance_id: reply.employee_daily_attendance_id as number,
+        });
+        return this.GetMyDailyAttendanceLog();
+      },
+      () => this.platform.toast.show(PUNCH_FAILED_TOAST),
+    ).finally(() => {
+      this.punchInFlight = false;
+    });
+  }
+
+  activeTile(): PunchTile {
+    return activePunchTile(this.state.color);
+  }
+
+  /** Only the active tile punches; which punch follows from the count, not from the tile. */
+  pressPunchTile(tile: PunchTile): void {
+    if (tile === this.activeTile()) void this.PunchInOut();
+  }
+
+  openProfile(): void {
+    const { GetMyPersonalInformation, GetMyLocations } = this.state;
+    this.nav.open('Profile', { GetMyPersonalInformation, GetMyLocations });
+  }
+
+  openTiming(): void {
+    this.nav.open('Attendence');
+  }
+
+  openTimesheet(): void {
+    this.nav.open('Timesheet');
+  }
+
+  logout(): void {
+    this.platform.toast.show(LOGOUT_TOAST);
+    this.nav.open('StackScreen');
+    this.services.loginStore.clear();
+  }
+}

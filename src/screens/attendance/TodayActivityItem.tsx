@@ -1,0 +1,46 @@
+import { Ionicons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ServerRecord } from '../../app/routes';
+import { colors, fonts } from '../../widgets/theme';
+import { clockText } from './attendanceTexts';
+
+/** One punch of "Today Activity"; every kind of punch reads "Punch In at". */
+export function Item({ item }: { item: ServerRecord }) {
+  return (
+    <View style={styles.entry}>
+      <View style={styles.track}>
+        <View style={styles.line} />
+        <View style={styles.ring} />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.label}>Punch In at</Text>
+        <View style={styles.time}>
+          <Ionicons name="time-outline" size={14} color={colors.mutedText} />
+          <Text style={styles.timeText}>{clockText(item.puch_time)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const RING = 12;
+
+const styles = StyleSheet.create({
+  entry: { flexDirection: 'row', minHeight: 52 },
+  track: { width: 20, alignItems: 'center' },
+  line: { position: 'absolute', top: 0, bottom: 0, width: 2, backgroundColor: colors.border },
+  ring: {
+    marginTop: 4,
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 2,
+    borderColor: colors.activityRing,
+    backgroundColor: colors.white,
+  },
+  body: { flex: 1, paddingLeft: 6, paddingBottom: 10 },
+  label: { color: colors.text, fontFamily: fonts.regular },
+  time: { flexDirection: 'row', alignItems: 'center', marginTop: 3 },
+  timeText: { marginLeft: 4, color: colors.mutedText, fontFamily: fonts.regular },
+});
