@@ -1,0 +1,37 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createAlertDialog } from './alert';
+import { createAppInfo } from './appInfo';
+import { createDebugLog } from './debugLog';
+import { createDeviceInfo } from './device';
+import { createImagePicker } from './imagePicker';
+import { createLocationService } from './location';
+import { createNetworkWatcher } from './network';
+import { createSecureStorage } from './secureStorage';
+import { createToaster } from './toast';
+import type { AppPlatform } from './types';
+import { createUrlOpener } from './urls';
+
+/** The phone's facilities for this platform; each module's platform file is picked by the bundler. */
+export function createPlatform(): AppPlatform {
+  return {
+    storage: AsyncStorage,
+    secureStorage: createSecureStorage(),
+    network: createNetworkWatcher(),
+    toast: createToaster(),
+    alert: createAlertDialog(),
+    location: createLocationService(),
+    imagePicker: createImagePicker(),
+    device: createDeviceInfo(AsyncStorage),
+    app: createAppInfo(),
+    urls: createUrlOpener(),
+    clock: {
+      now: () => new Date(),
+      setTimeout: (callback, ms) => setTimeout(callback, ms),
+    },
+    log: createDebugLog((label, value) => {
+      if (value === undefined) console.log(label);
+      else console.log(label, value);
+    }),
+  };
+}

@@ -1,0 +1,4 @@
+import type { LocationService } from './types';
+
+/** The fine-location permission and one-shot positions. */
+export declare function createLocationService(): LocationService;
