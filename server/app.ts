@@ -1,0 +1,184 @@
+import path from 'node:path';
+
+import fastifyCors from '@fastify/cors';
+import fastifyFormbody from '@fastify/formbody';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { requireToken } from './auth/authenticate';
+import { DEFAULT_THROTTLE, SignInThrottle, type ThrottleRules } from './auth/signInThrottle';
+import { dropData, openDatabase, readMeta } from './db/database';
+import type { HrmsContext } from './http/context';
+import { createLog, type LogSink, writeToStdout } from './log';
+import { CsrfGuard } from './pages/csrf';
+import { passwordResetPageRoutes } from './pages/passwordResetPages';
+import { registerPageRoutes } from './pages/registerPage';
+import { attendanceRoutes } from './routes/attendance';
+import { profileRoutes } from './routes/profile';
+import { referenceListRoutes } from './routes/referenceLists';
+import { signInRoutes } from './routes/signIn';
+import { timesheetRoutes } from './routes/timesheets';
+import { uploadRoutes } from './routes/uploads';
+import { seedIfEmpty } from './seed/demoSeed';
+import {
+  defaultServerSettings,
+  DEV_SERVER_ORIGINS,
+  normalizePathPrefix,
+  type ServerSettings,
+} from './settings';
+import { mediaRoutes, webAppRoutes } from './web/webRoutes';
+
+export interface HrmsServerOptions extends Partial<ServerSettings> {
+  dataDir: string;
+  /** Milliseconds since the epoch; tests move time with it. */
+  clock?: () => number;
+  logSink?: LogSink;
+  /** One log line per request (method, route, status, time). */
+  accessLog?: boolean;
+  throttle?: ThrottleRules;
+}
+
+export interface HrmsServer {
+  /** The server base URL: origin and path prefix, ending in "/". */
+  url: string;
+  port: number;
+  /** The demo login ID the data was seeded with. */
+  demoLogin: string;
+  close(): Promise<void>;
+}
+
+function urlHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+function ownOrigins(host: string, port: number): string[] {
+  const origins = [`http://${urlHost(host)}:${port}`];
+  if (['127.0.0.1', 'localhost', '0.0.0.0', '::'].includes(host)) {
+    origins.push(`http://localhost:${port}`, `http://127.0.0.1:${port}`);
+  }
+  return origins;
+}
+
+function installBodyParsers(app: FastifyInstance, uploadLimit: number) {
+  // The app posts an empty body as JSON now and then; it is read as no fields.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text.trim() === '') return done(null, {});
+    return parseJson(request, text, done);
+  });
+  app.register(fastifyFormbody, { bodyLimit: 64 * 1024 });
+  app.register(fastifyMultipart, { limits: { fileSize: uploadLimit } });
+}
+
+export async function createHrmsServer(options: HrmsServerOptions): Promise<HrmsServer> {
+  const given: ServerSettings = { ...defaultServerSettings(), ...options };
+  const settings = { ...given, pathPrefix: normalizePathPrefix(given.pathPrefix) };
+  const clock = options.clock ?? Date.now;
+  const log = createLog(options.logSink ?? writeToStdout, clock);
+  const uploadsDir = path.join(settings.dataDir, 'uploads');
+  if (settings.reset) dropData(settings.dataDir, uploadsDir);
+  const db = openDatabase(settings.dataDir);
+  try {
+    const seeded = await seedIfEmpty(db, {
+      demoLogin: settings.demoLogin,
+      demoPassword: settings.demoPassword,
+      timeZone: settings.timeZone,
+      now: clock(),
+    });
+    if (seeded) log.info(`Seeded demo data in ${settings.dataDir}`);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const context: HrmsContext = {
+    db,
+    log,
+    clock,
+    throttle: new SignInThrottle(options.throttle ?? DEFAULT_THROTTLE, clock),
+    pathPrefix: settings.pathPrefix,
+    timeZone: settings.timeZone,
+    uploadLimit: settings.uploadLimit,
+    uploadsDir,
+    buildVersions: { android: settings.androidBuildVersion, ios: settings.iosBuildVersion },
+    appOrigins: new Set(settings.appOrigins ?? DEV_SERVER_ORIGINS),
+  };
+
+  const app = Fastify({
+    logger: false,
+    routerOptions: { ignoreTrailingSlash: true },
+    bodyLimit: 1024 * 1024,
+  });
+  app.decorateRequest('signedIn', null);
+  installBodyParsers(app, settings.uploadLimit);
+  await app.register(fastifyCors, {
+    origin: (origin, done) => done(null, origin === undefined || context.appOrigins.has(origin)),
+    methods: ['GET', 'POST'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('X-Content-Type-Options', 'nosniff');
+  });
+  if (options.accessLog ?? true) {
+    // The route pattern, never the raw URL, which for a reset link holds its secret.
+    app.addHook('onResponse', async (request, reply) => {
+      log.info(
+        `${request.method} ${request.routeOptions.url ?? '(no route)'} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+      );
+    });
+  }
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const statusCode = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    if (statusCode === 500) {
+      log.error(
+        `${request.method} ${request.routeOptions.url ?? ''} failed: ${error.stack ?? error.message}`,
+      );
+    }
+    const message =
+      statusCode === 500 ? 'The server could not handle this request.' : error.message;
+    return reply.code(statusCode).send({ status: 0, message, detail: message });
+  });
+
+  signInRoutes(app, context);
+  await app.register(async (scope) => {
+    scope.addHook('onRequest', requireToken(context));
+    scope.addHook('onSend', async (_request, reply) => {
+      reply.header('Cache-Control', 'no-store');
+    });
+    attendanceRoutes(scope, context);
+    timesheetRoutes(scope, context);
+    profileRoutes(scope, context);
+    referenceListRoutes(scope, context);
+    uploadRoutes(scope, context);
+  });
+  const csrf = new CsrfGuard(settings.pathPrefix);
+  registerPageRoutes(app, context, csrf);
+  passwordResetPageRoutes(app, context, csrf);
+  mediaRoutes(app, context);
+  await webAppRoutes(app, context, settings.webDir);
+
+  try {
+    await app.listen({ host: settings.host, port: settings.port });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : settings.port;
+  for (const origin of ownOrigins(settings.host, port)) context.appOrigins.add(origin);
+
+  return {
+    url: `http://${urlHost(settings.host)}:${port}${settings.pathPrefix}`,
+    port,
+    demoLogin: readMeta(db, 'demo_login') ?? settings.demoLogin,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}

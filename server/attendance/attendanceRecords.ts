@@ -1,0 +1,126 @@
+import type { Db } from '../db/database';
+import { timeOfDayText, wallClockAt } from '../time/calendar';
+import { ATTENDANCE_TYPES, type StoredPunch, statusOf, totalsFields, totalsOf } from './daySummary';
+import type { PunchType } from './punchRules';
+
+interface StoredDay {
+  employee_daily_attendance_id: number;
+  employee_id: number;
+  attendance_date: string;
+  leave_type_id: number | null;
+  leave_type_name: string | null;
+}
+
+const DAY_COLUMNS = `d.employee_daily_attendance_id, d.employee_id, d.attendance_date, d.leave_type_id,
+  l.leave_type_name`;
+const DAY_FROM = 'daily_attendance d LEFT JOIN leave_type l ON l.leave_type_id = d.leave_type_id';
+
+export function findDay(db: Db, employeeId: number, isoDate: string): StoredDay | undefined {
+  return db
+    .prepare(
+      `SELECT ${DAY_COLUMNS} FROM ${DAY_FROM} WHERE d.employee_id = ? AND d.attendance_date = ?`,
+    )
+    .get(employeeId, isoDate) as StoredDay | undefined;
+}
+
+export function dayOwner(db: Db, dayId: number): number | undefined {
+  const row = db
+    .prepare('SELECT employee_id FROM daily_attendance WHERE employee_daily_attendance_id = ?')
+    .get(dayId) as { employee_id: number } | undefined;
+  return row?.employee_id;
+}
+
+export function punchesOf(db: Db, dayId: number): StoredPunch[] {
+  return db
+    .prepare(
+      `SELECT * FROM attendance_punch WHERE employee_daily_attendance_id = ?
+       ORDER BY punched_at, employee_attendance_log_id`,
+    )
+    .all(dayId) as StoredPunch[];
+}
+
+export interface NewPunch {
+  type: PunchType;
+  punchedAt: number;
+  puchTime: string;
+  address: string | null;
+  latitude: number | null;
+  longitude: number | null;
+}
+
+export function dayIdFor(db: Db, employeeId: number, isoDate: string): number {
+  const existing = findDay(db, employeeId, isoDate);
+  if (existing) return existing.employee_daily_attendance_id;
+  return Number(
+    db
+      .prepare('INSERT INTO daily_attendance (employee_id, attendance_date) VALUES (?, ?)')
+      .run(employeeId, isoDate).lastInsertRowid,
+  );
+}
+
+export function insertPunch(db: Db, dayId: number, punch: NewPunch): void {
+  db.prepare(
+    `INSERT INTO attendance_punch
+       (employee_daily_attendance_id, punch_type, punched_at, puch_time, address, latitude, longitude)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    dayId,
+    punch.type,
+    punch.punchedAt,
+    punch.puchTime,
+    punch.address,
+    punch.latitude,
+    punch.longitude,
+  );
+}
+
+export function logEntry(punch: StoredPunch, attendanceDate: string) {
+  return {
+    employee_attendance_log_id: punch.employee_attendance_log_id,
+    employeeDailyAttendance: punch.employee_daily_attendance_id,
+    attendance_date: attendanceDate,
+    punch_type: punch.punch_type,
+    puch_time: punch.puch_time,
+    address: punch.address,
+    latitude: punch.latitude,
+    longitude: punch.longitude,
+  };
+}
+
+export interface SummaryClock {
+  now: number;
+  today: string;
+  timeZone: string;
+}
+
+/** A day record with its totals, as the day's summary and the month's rows give it. */
+export function daySummary(db: Db, day: StoredDay, clock: SummaryClock) {
+  const punches = punchesOf(db, day.employee_daily_attendance_id);
+  const isToday = day.attendance_date === clock.today;
+  const totals = totalsOf(punches, isToday ? clock.now : null);
+  const lastOut = [...punches].reverse().find((punch) => punch.punch_type === 'PunchOut');
+  return {
+    employee_daily_attendance_id: day.employee_daily_attendance_id,
+    attendance_date: day.attendance_date,
+    attendanceType: punches.length > 0 ? ATTENDANCE_TYPES.present : ATTENDANCE_TYPES.absent,
+    attendanceStatus: statusOf(totals, punches.length, isToday),
+    leaveType:
+      day.leave_type_id === null
+        ? null
+        : { leave_type_id: day.leave_type_id, leave_type_name: day.leave_type_name },
+    time_in: punches[0]?.puch_time ?? '',
+    time_out: lastOut ? timeOfDayText(wallClockAt(lastOut.punched_at, clock.timeZone)) : '',
+    ...totalsFields(totals),
+    punch_count: punches.length,
+  };
+}
+
+export function daysOfMonth(db: Db, employeeId: number, isoMonth: string): StoredDay[] {
+  return db
+    .prepare(
+      `SELECT ${DAY_COLUMNS} FROM ${DAY_FROM}
+       WHERE d.employee_id = ? AND d.attendance_date BETWEEN ? AND ?
+       ORDER BY d.attendance_date`,
+    )
+    .all(employeeId, `${isoMonth}-01`, `${isoMonth}-31`) as StoredDay[];
+}

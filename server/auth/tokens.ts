@@ -1,0 +1,63 @@
+import { createHash, randomBytes } from 'node:crypto';
+
+import type { Db } from '../db/database';
+
+/** Tokens kept per user; signing in once more retires the least recently used. */
+const TOKENS_PER_USER = 20;
+/** Recording every use would write on every request; once a minute is enough. */
+const USE_RECORD_INTERVAL_MS = 60_000;
+
+export function hashSecret(secret: string): string {
+  return createHash('sha256').update(secret, 'utf8').digest('hex');
+}
+
+/** 32 random bytes (256 bits) as 64 hex digits; only their hash is stored. */
+export function newSecret(): string {
+  return randomBytes(32).toString('hex');
+}
+
+export interface TokenOwner {
+  tokenId: number;
+  userId: number;
+}
+
+export function issueToken(db: Db, userId: number, now: number): string {
+  const token = newSecret();
+  db.transaction(() => {
+    db.prepare(
+      'INSERT INTO auth_token (user_id, token_hash, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+    ).run(userId, hashSecret(token), now, now);
+    db.prepare(
+      `DELETE FROM auth_token WHERE user_id = ? AND token_id NOT IN (
+         SELECT token_id FROM auth_token WHERE user_id = ?
+         ORDER BY last_used_at DESC, token_id DESC LIMIT ?)`,
+    ).run(userId, userId, TOKENS_PER_USER);
+  })();
+  return token;
+}
+
+export function findToken(db: Db, token: string, now: number): TokenOwner | null {
+  const row = db
+    .prepare('SELECT token_id, user_id, last_used_at FROM auth_token WHERE token_hash = ?')
+    .get(hashSecret(token)) as
+    { token_id: number; user_id: number; last_used_at: number } | undefined;
+  if (!row) return null;
+  if (now - row.last_used_at > USE_RECORD_INTERVAL_MS) {
+    db.prepare('UPDATE auth_token SET last_used_at = ? WHERE token_id = ?').run(now, row.token_id);
+  }
+  return { tokenId: row.token_id, userId: row.user_id };
+}
+
+export function revokeTokensOf(db: Db, userId: number): void {
+  db.prepare('DELETE FROM auth_token WHERE user_id = ?').run(userId);
+}
+
+/**
+ * The key of an "Authorization: token KEY" header, keyword in any letter case: null when the
+ * header is absent, "" when it has another form.
+ */
+export function tokenFromHeader(header: string | undefined): string | null {
+  if (header === undefined) return null;
+  const match = /^token ([^\s]+)$/i.exec(header);
+  return match ? match[1] : '';
+}

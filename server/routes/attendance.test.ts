@@ -1,0 +1,237 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import {
+  COLLEAGUE,
+  first,
+  results,
+  startTestServer,
+  type TestServer,
+} from '../testSupport/testServer';
+
+/** Thursday 5 March 2026, 09:00 in Kolkata. */
+const START = Date.parse('2026-03-05T09:00:00+05:30');
+const at = (time: string) => Date.parse(`2026-03-05T${time}+05:30`);
+const PUNCH_TIME = /^\d{2}:\d{2}:\d{2}\.\d{6}$/;
+
+describe('attendance', () => {
+  let hrms: TestServer;
+  let now = START;
+  let token: string;
+  let login: Record<string, unknown>;
+
+  before(async () => {
+    hrms = await startTestServer({ clock: () => now });
+    token = await hrms.signIn();
+    login = (
+      await hrms.post(
+        'm/v1.0/UserLogin/',
+        { username: 'demo@kestrova.example', password: 'Demo@12345' },
+        token,
+      )
+    ).body;
+  });
+  after(() => hrms.stop());
+
+  const punch = (type: string, dayId: unknown, extra: Record<string, unknown> = {}) =>
+    hrms.post(
+      'm/v1.0/PunchInOut/',
+      {
+        userID: login.userID,
+        employeeID: login.employeeID,
+        companyID: login.companyID,
+        employee_daily_attendance_id: dayId,
+        type,
+        address: 'capital',
+        latitude: 18.5204303,
+        longitude: 73.8567437,
+        ...extra,
+      },
+      token,
+    );
+  const dayLog = (date = '2026-3-5') =>
+    hrms.get('m/v1.0/GetMyDailyAttendanceLog/', { attendance_date: date }, token);
+
+  test('a fresh start leaves today without punches', async () => {
+    const reply = await dayLog();
+    assert.deepEqual(reply.body, { status: 1, count: 0, results: [] });
+  });
+
+  test('punches follow the day: in, out, in again, out; anything else is refused', async () => {
+    const steps: [time: string, type: string, accepted: boolean][] = [
+      ['08:58:00', 'PunchOut', false],
+      ['08:59:00', 'PunchInAgain', false],
+      ['09:00:00', 'PunchIn', true],
+      ['09:00:01', 'PunchIn', false],
+      ['09:30:00', 'PunchInAgain', false],
+      ['13:00:00', 'PunchOut', true],
+      ['13:00:02', 'PunchOut', false],
+      ['13:30:00', 'PunchIn', false],
+      ['13:45:00', 'PunchInAgain', true],
+      ['18:15:00', 'PunchOut', true],
+    ];
+    let dayId = 0;
+    let count = 0;
+    for (const [time, type, accepted] of steps) {
+      now = at(time);
+      const reply = await punch(type, dayId);
+      const label = `${type} at ${time} after ${count} punches`;
+      assert.equal(reply.body.status, accepted ? 1 : 0, label);
+      assert.equal(typeof reply.body.message, 'string', label);
+      if (accepted) {
+        count += 1;
+        dayId = Number(reply.body.employee_daily_attendance_id);
+        assert.ok(dayId > 0, label);
+      } else {
+        assert.equal(reply.status, 409, label);
+        assert.equal(reply.body.employee_daily_attendance_id, dayId, label);
+      }
+      const log = await dayLog();
+      assert.equal(log.body.count, count, label);
+    }
+
+    const entries = results(await dayLog());
+    assert.deepEqual(
+      entries.map((entry) => [entry.punch_type, String(entry.puch_time).slice(0, 8)]),
+      [
+        ['PunchIn', '09:00:00'],
+        ['PunchOut', '13:00:00'],
+        ['PunchInAgain', '13:45:00'],
+        ['PunchOut', '18:15:00'],
+      ],
+    );
+    for (const entry of entries) {
+      assert.match(String(entry.puch_time), PUNCH_TIME);
+      assert.equal(entry.employeeDailyAttendance, dayId);
+    }
+  });
+
+  test("the day's summary is computed from the punches", async () => {
+    const summary = first(
+      await hrms.get('m/v1.0/GetMyDailyAttendance/', { attendance_date: '2026-03-05' }, token),
+    );
+    assert.deepEqual(
+      {
+        attendance_date: summary.attendance_date,
+        total_working_time: summary.total_working_time,
+        total_break_time: summary.total_break_time,
+        total_break_count: summary.total_break_count,
+        time_in: summary.time_in,
+        time_out: summary.time_out,
+        attendanceType: summary.attendanceType,
+        attendanceStatus: summary.attendanceStatus,
+        leaveType: summary.leaveType,
+      },
+      {
+        attendance_date: '2026-03-05',
+        total_working_time: '08:30:00',
+        total_break_time: '00:45:00',
+        total_break_count: 1,
+        time_in: '09:00:00.000000',
+        time_out: '18:15:00',
+        attendanceType: { attendance_type_id: 1, attendance_type_name: 'Present' },
+        attendanceStatus: { attendance_status_id: 1, attendance_status_name: 'Full Day' },
+        leaveType: null,
+      },
+    );
+  });
+
+  test('while punched in, today counts the time up to now', async () => {
+    now = at('19:00:00');
+    const dayId = first(await dayLog()).employeeDailyAttendance;
+    assert.equal((await punch('PunchInAgain', dayId)).body.status, 1);
+    now = at('20:30:00');
+    const summary = first(await hrms.get('m/v1.0/GetMyDailyAttendance/', {}, token));
+    assert.equal(summary.total_working_time, '10:00:00');
+    assert.equal(summary.total_break_count, 2);
+    assert.equal(summary.total_break_time, '01:30:00');
+    assert.equal(
+      (summary.attendanceStatus as Record<string, unknown>).attendance_status_name,
+      'Punched In',
+    );
+    assert.equal(summary.time_out, '18:15:00');
+    now = at('20:45:00');
+    assert.equal((await punch('PunchOut', dayId)).body.status, 1);
+  });
+
+  test('the month holds one row per day record, seeded leave days included', async () => {
+    const march = results(
+      await hrms.get('m/v1.0/GetMyMonthlyAttendance/', { month: '2026-3' }, token),
+    );
+    assert.deepEqual(
+      march.map((row) => row.attendance_date),
+      ['2026-03-02', '2026-03-03', '2026-03-04', '2026-03-05'],
+    );
+    const february = results(
+      await hrms.get('m/v1.0/GetMyMonthlyAttendance/', { month: '2026-02' }, token),
+    );
+    assert.equal(february.length, 20, 'every weekday of February 2026');
+    const leaves = february.filter((row) => row.leaveType !== null);
+    assert.equal(leaves.length, 3);
+    for (const leave of leaves) {
+      assert.equal(typeof (leave.leaveType as Record<string, unknown>).leave_type_name, 'string');
+      assert.equal(leave.total_working_time, '00:00:00');
+      assert.equal(leave.time_in, '');
+    }
+    for (const row of february.filter((day) => day.leaveType === null)) {
+      assert.match(String(row.time_in), PUNCH_TIME);
+      assert.match(String(row.total_working_time), /^0[5-9]:\d{2}:\d{2}$/);
+      assert.ok(Number(row.total_break_count) <= 1);
+      assert.equal((row.attendanceType as Record<string, unknown>).attendance_type_name, 'Present');
+    }
+  });
+
+  test('dates and months are read with or without leading zeros and refused when not real', async () => {
+    const cases: [query: Record<string, string>, route: string, count: number | null][] = [
+      [{ attendance_date: '2026-3-5' }, 'GetMyDailyAttendanceLog', 6],
+      [{ attendance_date: '2026-03-05' }, 'GetMyDailyAttendanceLog', 6],
+      [{ attendance_date: '2026-2-30' }, 'GetMyDailyAttendanceLog', null],
+      [{ attendance_date: '5-3-2026' }, 'GetMyDailyAttendance', null],
+      [{ month: '2026-13' }, 'GetMyMonthlyAttendance', null],
+      [{ month: '2026-03' }, 'GetMyMonthlyAttendance', 4],
+    ];
+    for (const [query, route, count] of cases) {
+      const reply = await hrms.get(`m/v1.0/${route}/`, query, token);
+      const label = `${route} ${JSON.stringify(query)}`;
+      if (count === null) {
+        assert.equal(reply.body.status, 0, label);
+        assert.match(String(reply.body.message), new RegExp(Object.keys(query)[0]), label);
+        assert.deepEqual([reply.body.count, reply.body.results], [0, []], label);
+      } else {
+        assert.equal(reply.body.count, count, label);
+      }
+    }
+  });
+
+  test('a punch that names another employee, company or day is refused', async () => {
+    now = at('21:00:00');
+    const colleagueToken = await hrms.signIn(COLLEAGUE);
+    const colleagueDay = first(
+      await hrms.get(
+        'm/v1.0/GetMyDailyAttendanceLog/',
+        { attendance_date: '2026-3-4' },
+        colleagueToken,
+      ),
+    ).employeeDailyAttendance;
+    const ownYesterday = first(await dayLog('2026-3-4')).employeeDailyAttendance;
+    const today = first(await dayLog()).employeeDailyAttendance;
+    const cases: [why: string, extra: Record<string, unknown>, status: number][] = [
+      ["the colleague's employee id", { employeeID: Number(login.employeeID) + 1 }, 403],
+      ["the colleague's user id", { userID: Number(login.userID) + 1 }, 403],
+      ['another company', { companyID: 17 }, 403],
+      ["the colleague's day", { employee_daily_attendance_id: colleagueDay }, 404],
+      ['an own earlier day', { employee_daily_attendance_id: ownYesterday }, 409],
+      ['an unknown punch type', { type: 'PunchSideways' }, 400],
+      ['a latitude off the globe', { latitude: 123.4 }, 400],
+    ];
+    for (const [why, extra, status] of cases) {
+      const reply = await punch('PunchInAgain', today, extra);
+      assert.equal(reply.status, status, why);
+      assert.equal(reply.body.status, 0, why);
+      assert.equal(reply.body.employee_daily_attendance_id, today, why);
+    }
+    assert.equal((await dayLog()).body.count, 6, 'no refused punch was stored');
+    const colleagueLog = await hrms.get('m/v1.0/GetMyDailyAttendanceLog/', {}, colleagueToken);
+    assert.equal(colleagueLog.body.count, 0, "the colleague's day is untouched");
+  });
+});

@@ -1,0 +1,282 @@
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import Database from 'better-sqlite3';
+
+import { TOKEN_OPERATIONS, UPLOAD_OPERATIONS } from '../testSupport/operations';
+import { COLLEAGUE, DEMO, startTestServer, type TestServer } from '../testSupport/testServer';
+
+const DEVICE = { mac_address: 'MAC ADDRESS 5f2c-99', os_info: 'OS INFO Pixel 8' };
+
+describe('sign-in', () => {
+  let hrms: TestServer;
+  const issuedTokens: string[] = [];
+  before(async () => {
+    hrms = await startTestServer();
+  });
+  after(() => hrms.stop());
+
+  const signIn = async (account = DEMO) => {
+    const token = await hrms.signIn(account);
+    issuedTokens.push(token);
+    return token;
+  };
+
+  test('Login answers a random token of 256 bits, a new one per sign-in', async () => {
+    const one = await signIn();
+    const two = await signIn();
+    assert.match(one, /^[0-9a-f]{64}$/);
+    assert.notEqual(one, two);
+  });
+
+  test('Login refuses wrong or missing credentials the way the app expects', async () => {
+    const cases = [
+      { body: { username: DEMO.login, password: 'wrong-password' }, reply: 'credentials' },
+      {
+        body: { username: 'nobody@kestrova.example', password: DEMO.password },
+        reply: 'credentials',
+      },
+      {
+        body: { username: DEMO.login, password: DEMO.password.toLowerCase() },
+        reply: 'credentials',
+      },
+      { body: { username: '', password: '' }, reply: 'both missing' },
+      { body: { password: DEMO.password }, reply: 'username missing' },
+    ];
+    for (const { body, reply } of cases) {
+      const answer = await hrms.post('api-token-auth/', body);
+      assert.equal(answer.status, 400, reply);
+      assert.equal(answer.body.token, undefined, reply);
+      if (reply === 'credentials') {
+        assert.deepEqual(answer.body, {
+          non_field_errors: ['Unable to log in with provided credentials.'],
+        });
+      } else {
+        assert.deepEqual(answer.body.username, ['This field is required.'], reply);
+      }
+    }
+  });
+
+  test('Login ignores the letter case of the login ID and takes a form body too', async () => {
+    const response = await fetch(`${hrms.base}api-token-auth/`, {
+      method: 'POST',
+      body: new URLSearchParams({ username: DEMO.login.toUpperCase(), password: DEMO.password }),
+    });
+    const body = (await response.json()) as { token?: string };
+    assert.equal(response.status, 200);
+    assert.match(body.token ?? '', /^[0-9a-f]{64}$/);
+  });
+
+  test('UserLogin answers the login record of the signed-in employee', async () => {
+    const token = await signIn();
+    const reply = await hrms.post(
+      'm/v1.0/UserLogin/',
+      { username: DEMO.login, password: DEMO.password, ...DEVICE },
+      token,
+    );
+    assert.equal(reply.status, 200);
+    assert.deepEqual(
+      {
+        status: reply.body.status,
+        companyID: reply.body.companyID,
+        fullname: reply.body.fullname,
+        department: reply.body.department,
+        designation: reply.body.designation,
+        username: reply.body.username,
+        gender: reply.body.gender,
+      },
+      {
+        status: 1,
+        companyID: 16,
+        fullname: 'Priya Deshpande',
+        department: 'Engineering',
+        designation: 'Software Engineer',
+        username: DEMO.login,
+        gender: 'Female',
+      },
+    );
+    assert.equal(typeof reply.body.userID, 'number');
+    assert.equal(typeof reply.body.employeeID, 'number');
+  });
+
+  test('UserLogin refuses with status 0 and a detail a person understands', async () => {
+    const demoToken = await signIn();
+    const colleagueToken = await signIn(COLLEAGUE);
+    const cases = [
+      {
+        why: 'wrong password, as after a refused first step',
+        body: { username: DEMO.login, password: 'nope-nope' },
+        token: 'undefined',
+        detail: 'Invalid login ID or password.',
+      },
+      {
+        why: 'right password but no token',
+        body: { username: DEMO.login, password: DEMO.password },
+        token: undefined,
+        detail: /sign in again/,
+      },
+      {
+        why: "another employee's token",
+        body: { username: DEMO.login, password: DEMO.password },
+        token: colleagueToken,
+        detail: /sign in again/,
+      },
+      {
+        why: 'a valid token with the wrong password',
+        body: { username: DEMO.login, password: 'Demo@1234' },
+        token: demoToken,
+        detail: 'Invalid login ID or password.',
+      },
+    ];
+    for (const { why, body, token, detail } of cases) {
+      const reply = await hrms.post('m/v1.0/UserLogin/', { ...body, ...DEVICE }, token);
+      assert.equal(reply.body.status, 0, why);
+      if (typeof detail === 'string') assert.equal(reply.body.detail, detail, why);
+      else assert.match(String(reply.body.detail), detail, why);
+      assert.equal(reply.body.companyID, undefined, why);
+    }
+  });
+
+  test('the token keyword is taken in any letter case, with exactly one space', async () => {
+    const token = await signIn();
+    const cases: [string, number][] = [
+      [`token ${token}`, 200],
+      [`Token ${token}`, 200],
+      [`TOKEN ${token}`, 200],
+      [`Bearer ${token}`, 401],
+      [`token  ${token}`, 401],
+      [`token${token}`, 401],
+      [`token ${token} extra`, 401],
+      [`token ${token.slice(0, -1)}`, 401],
+    ];
+    for (const [header, status] of cases) {
+      const response = await fetch(`${hrms.base}m/v1.0/GetGenderList/`, {
+        headers: { Authorization: header },
+      });
+      assert.equal(response.status, status, header.replace(token, 'KEY'));
+    }
+  });
+
+  test('every token operation answers 401 with a detail without a token or with a bad one', async () => {
+    assert.equal(TOKEN_OPERATIONS.length, 38);
+    for (const [method, name] of TOKEN_OPERATIONS) {
+      for (const authorization of [undefined, 'token 0123456789abcdef0123456789abcdef01234567']) {
+        const headers: Record<string, string> = authorization
+          ? { Authorization: authorization }
+          : {};
+        let body: BodyInit | undefined;
+        if (method === 'POST' && UPLOAD_OPERATIONS.has(name)) {
+          const form = new FormData();
+          form.append('companyID', '16');
+          body = form;
+        } else if (method === 'POST') {
+          headers['Content-Type'] = 'application/json';
+          body = JSON.stringify({ companyID: 16 });
+        }
+        const response = await fetch(`${hrms.base}m/v1.0/${name}/`, { method, headers, body });
+        const reply = (await response.json()) as { detail?: unknown };
+        const label = `${method} ${name} ${authorization ? 'bad token' : 'no token'}`;
+        assert.equal(response.status, 401, label);
+        assert.equal(typeof reply.detail, 'string', label);
+      }
+    }
+  });
+
+  test('only hashes of tokens and passwords are stored, and the device sign-in is recorded', async () => {
+    const token = await signIn();
+    await hrms.post(
+      'm/v1.0/UserLogin/',
+      { username: DEMO.login, password: DEMO.password, ...DEVICE },
+      token,
+    );
+    const db = new Database(path.join(hrms.dataDir, 'hrms.sqlite3'), { readonly: true });
+    try {
+      const tokens = db.prepare('SELECT token_hash FROM auth_token').all() as {
+        token_hash: string;
+      }[];
+      const hashes = new Set(tokens.map((row) => row.token_hash));
+      assert.ok(hashes.has(createHash('sha256').update(token).digest('hex')));
+      assert.ok(!hashes.has(token));
+      const users = db.prepare('SELECT password_hash FROM app_user').all() as {
+        password_hash: string;
+      }[];
+      const [demoHash, colleagueHash] = users.map((row) => row.password_hash);
+      assert.match(demoHash, /^scrypt\$\d+\$\d+\$\d+\$[^$]+\$[^$]+$/);
+      assert.notEqual(demoHash, colleagueHash, 'the same password gets another salt');
+      const device = db
+        .prepare('SELECT mac_address, os_info FROM device_sign_in ORDER BY device_sign_in_id DESC')
+        .get();
+      assert.deepEqual(device, DEVICE);
+    } finally {
+      db.close();
+    }
+  });
+
+  test('neither passwords nor tokens reach the log', () => {
+    const log = hrms.logLines.join('\n');
+    assert.ok(hrms.logLines.length > 0);
+    assert.ok(!log.includes(DEMO.password));
+    for (const token of issuedTokens) assert.ok(!log.includes(token));
+  });
+});
+
+describe('sign-in throttle', () => {
+  let hrms: TestServer;
+  let now = Date.now();
+  before(async () => {
+    hrms = await startTestServer({
+      clock: () => now,
+      throttle: { maxFailures: 4, windowMs: 60_000 },
+    });
+  });
+  after(() => hrms.stop());
+
+  const attempt = (password: string) =>
+    hrms.post('api-token-auth/', { username: COLLEAGUE.login, password });
+
+  test('refuses a login ID for a while after repeated failures, even with the right password', async () => {
+    for (let failure = 0; failure < 3; failure += 1) {
+      assert.equal((await attempt('wrong-one')).status, 400);
+    }
+    const stepTwo = await hrms.post('m/v1.0/UserLogin/', {
+      username: COLLEAGUE.login,
+      password: 'wrong-two',
+    });
+    assert.equal(stepTwo.body.status, 0);
+
+    const locked = await attempt(COLLEAGUE.password);
+    assert.equal(locked.status, 429);
+    assert.match(String(locked.body.detail), /Too many failed sign-in attempts/);
+    assert.equal(locked.body.token, undefined);
+    assert.ok(Number(locked.headers.get('retry-after')) > 0);
+
+    const lockedStepTwo = await hrms.post('m/v1.0/UserLogin/', {
+      username: COLLEAGUE.login.toUpperCase(),
+      password: COLLEAGUE.password,
+    });
+    assert.equal(lockedStepTwo.status, 429);
+    assert.equal(lockedStepTwo.body.status, 0);
+    assert.match(String(lockedStepTwo.body.detail), /Try again in/);
+
+    assert.equal(
+      (await hrms.post('api-token-auth/', { username: DEMO.login, password: DEMO.password }))
+        .status,
+      200,
+      'other login IDs are not affected',
+    );
+
+    now += 61_000;
+    const later = await attempt(COLLEAGUE.password);
+    assert.equal(later.status, 200);
+    assert.match(String(later.body.token), /^[0-9a-f]{64}$/);
+  });
+
+  test('a successful sign-in clears the earlier failures', async () => {
+    for (let failure = 0; failure < 3; failure += 1) await attempt('wrong-again');
+    assert.equal((await attempt(COLLEAGUE.password)).status, 200);
+    for (let failure = 0; failure < 3; failure += 1) await attempt('wrong-again');
+    assert.equal((await attempt(COLLEAGUE.password)).status, 200);
+  });
+});

@@ -1,0 +1,172 @@
+/** A calendar day, month counted 1 to 12. */
+export interface CalendarDay {
+  year: number;
+  month: number;
+  day: number;
+}
+
+export interface CalendarMonth {
+  year: number;
+  month: number;
+}
+
+export interface WallClock extends CalendarDay {
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+}
+
+const DAY_MS = 86_400_000;
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatterFor(timeZone: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(timeZone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    formatters.set(timeZone, formatter);
+  }
+  return formatter;
+}
+
+export function isValidTimeZone(timeZone: string): boolean {
+  try {
+    formatterFor(timeZone);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The wall clock of `timeZone` at the instant `epochMs`. */
+export function wallClockAt(epochMs: number, timeZone: string): WallClock {
+  const parts: Record<string, number> = {};
+  for (const part of formatterFor(timeZone).formatToParts(new Date(epochMs))) {
+    if (part.type !== 'literal') parts[part.type] = Number(part.value);
+  }
+  return {
+    year: parts.year,
+    month: parts.month,
+    day: parts.day,
+    hour: parts.hour,
+    minute: parts.minute,
+    second: parts.second,
+    millisecond: ((epochMs % 1000) + 1000) % 1000,
+  };
+}
+
+/** The instant at which `timeZone` shows the given wall clock (the earlier one across a shift). */
+export function instantOf(clock: WallClock, timeZone: string): number {
+  const asUtc = Date.UTC(
+    clock.year,
+    clock.month - 1,
+    clock.day,
+    clock.hour,
+    clock.minute,
+    clock.second,
+    clock.millisecond,
+  );
+  let guess = asUtc;
+  // Two rounds settle the zone offset, also next to a daylight-saving shift.
+  for (let round = 0; round < 2; round += 1) {
+    const shown = wallClockAt(guess, timeZone);
+    const shownAsUtc = Date.UTC(
+      shown.year,
+      shown.month - 1,
+      shown.day,
+      shown.hour,
+      shown.minute,
+      shown.second,
+      shown.millisecond,
+    );
+    guess += asUtc - shownAsUtc;
+  }
+  return guess;
+}
+
+export function todayIn(epochMs: number, timeZone: string): CalendarDay {
+  const { year, month, day } = wallClockAt(epochMs, timeZone);
+  return { year, month, day };
+}
+
+function pad(value: number, width = 2): string {
+  return String(value).padStart(width, '0');
+}
+
+/** Stored and answered form of a day: 2026-03-05. */
+export function isoDay(day: CalendarDay): string {
+  return `${pad(day.year, 4)}-${pad(day.month)}-${pad(day.day)}`;
+}
+
+export function isoMonth(month: CalendarMonth): string {
+  return `${pad(month.year, 4)}-${pad(month.month)}`;
+}
+
+export function daysInMonth(month: CalendarMonth): number {
+  return new Date(Date.UTC(month.year, month.month, 0)).getUTCDate();
+}
+
+/** Reads "2026-3-5" or "2026-03-05"; null for anything that is not a real day. */
+export function parseDayText(text: string): CalendarDay | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  if (year < 1900 || month < 1 || month > 12) return null;
+  if (day < 1 || day > daysInMonth({ year, month })) return null;
+  return { year, month, day };
+}
+
+/** Reads "2026-3" or "2026-03"; null otherwise. */
+export function parseMonthText(text: string): CalendarMonth | null {
+  const match = /^(\d{4})-(\d{1,2})$/.exec(text.trim());
+  if (!match) return null;
+  const [year, month] = match.slice(1).map(Number);
+  if (year < 1900 || month < 1 || month > 12) return null;
+  return { year, month };
+}
+
+export function parseIsoDay(text: string): CalendarDay {
+  const day = parseDayText(text);
+  if (!day) throw new Error(`Not a stored day: ${text}`);
+  return day;
+}
+
+export function addDays(day: CalendarDay, count: number): CalendarDay {
+  const date = new Date(Date.UTC(day.year, day.month - 1, day.day) + count * DAY_MS);
+  return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
+}
+
+export function previousMonth(month: CalendarMonth): CalendarMonth {
+  return month.month === 1
+    ? { year: month.year - 1, month: 12 }
+    : { year: month.year, month: month.month - 1 };
+}
+
+/** 0 for Sunday to 6 for Saturday. */
+export function weekday(day: CalendarDay): number {
+  return new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay();
+}
+
+/** "HH:MM:SS" of a duration, hours not capped at 24. */
+export function durationText(milliseconds: number): string {
+  const seconds = Math.max(0, Math.floor(milliseconds / 1000));
+  return `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
+}
+
+/** Time of day as the punch log writes it: "09:15:22.123000". */
+export function punchTimeText(clock: WallClock): string {
+  return `${pad(clock.hour)}:${pad(clock.minute)}:${pad(clock.second)}.${pad(clock.millisecond, 3)}000`;
+}
+
+export function timeOfDayText(clock: WallClock): string {
+  return `${pad(clock.hour)}:${pad(clock.minute)}:${pad(clock.second)}`;
+}

@@ -1,0 +1,87 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { type SignedIn, signedInOf } from '../auth/authenticate';
+import type { Input } from '../http/fields';
+import { type ChangeResult, invalid, Refusal } from '../http/replies';
+import { checkOwnCompany } from '../http/rights';
+import { IMAGE_KINDS_TEXT, type ImageKind, imageKindOf } from './imageKind';
+
+export interface UploadedImage {
+  bytes: Buffer;
+  kind: ImageKind;
+}
+
+export interface UploadForm {
+  fields: Input;
+  /** The image sent under the form's file field, or null when none was sent. */
+  image: UploadedImage | null;
+}
+
+function sizeText(bytes: number): string {
+  return bytes % (1024 * 1024) === 0
+    ? `${bytes / (1024 * 1024)} MiB`
+    : bytes % 1024 === 0
+      ? `${bytes / 1024} KiB`
+      : `${bytes} bytes`;
+}
+
+/** Reads the text parts and the one file part of a multipart form, within the size limit. */
+async function readForm(request: FastifyRequest, fileField: string, limit: number) {
+  if (!request.isMultipart()) throw new Refusal('This operation takes a multipart form.', 415);
+  const fields: Input = {};
+  let file: Buffer | null = null;
+  try {
+    for await (const part of request.parts({
+      limits: { fileSize: limit, files: 4, fields: 30, fieldSize: 10_000 },
+    })) {
+      if (part.type === 'field') {
+        fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+      } else if (part.fieldname === fileField && file === null) {
+        file = await part.toBuffer();
+      } else {
+        part.file.resume();
+      }
+    }
+  } catch (error) {
+    const code = (error as { code?: string }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE') {
+      throw new Refusal(`${fileField} is larger than the upload limit of ${sizeText(limit)}.`, 413);
+    }
+    if (typeof code === 'string' && code.startsWith('FST_')) {
+      throw invalid('The multipart form could not be read.');
+    }
+    throw error;
+  }
+  return { fields, file };
+}
+
+function imageOf(fileField: string, file: Buffer | null): UploadedImage | null {
+  if (file === null || file.length === 0) return null;
+  const kind = imageKindOf(file);
+  if (!kind) throw new Refusal(`${fileField} must be ${IMAGE_KINDS_TEXT}.`, 415);
+  return { bytes: file, kind };
+}
+
+export type UploadOperation = (
+  form: UploadForm,
+  employee: SignedIn,
+  request: FastifyRequest,
+) => Promise<ChangeResult>;
+
+/** An upload answered like every change: `status` 1 with a message, or 0 with the refusal. */
+export function uploadOperation(fileField: string, limit: number, operation: UploadOperation) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    try {
+      const employee = signedInOf(request);
+      const { fields, file } = await readForm(request, fileField, limit);
+      checkOwnCompany(fields, employee);
+      return {
+        status: 1,
+        ...(await operation({ fields, image: imageOf(fileField, file) }, employee, request)),
+      };
+    } catch (error) {
+      if (!(error instanceof Refusal)) throw error;
+      return reply.code(error.httpStatus).send({ status: 0, message: error.message });
+    }
+  };
+}

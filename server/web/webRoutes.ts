@@ -1,0 +1,88 @@
+import fs from 'node:fs';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { HrmsContext } from '../http/context';
+import { kindOfExtension } from '../uploads/imageKind';
+import { MEDIA_NAME, mediaPath } from '../uploads/mediaStore';
+import { drawAvatar } from './avatar';
+
+/** First path segments that belong to the server, never to the web app's own routes. */
+const SERVER_PATHS = ['m/', 'api-token-auth/', 'register/', 'password-reset/', 'media/', 'static/'];
+
+function notFound(reply: FastifyReply) {
+  return reply.code(404).send({ detail: 'Not found.' });
+}
+
+export function mediaRoutes(app: FastifyInstance, context: HrmsContext): void {
+  const avatar = drawAvatar();
+
+  app.get(`${context.pathPrefix}static/avatar.png`, (_request, reply) =>
+    reply
+      .header('Content-Type', 'image/png')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(avatar),
+  );
+
+  // Uploaded images are read by image views that send no token, so their names are long random
+  // values; each name is written once and never reused.
+  app.get<{ Params: { name: string } }>(
+    `${context.pathPrefix}media/:name`,
+    async (request, reply) => {
+      const { name } = request.params;
+      const kind = MEDIA_NAME.test(name) ? kindOfExtension(name.split('.')[1]) : null;
+      if (!kind) return notFound(reply);
+      const file = mediaPath(context.uploadsDir, name);
+      const size = await fs.promises.stat(file).then(
+        (stats) => stats.size,
+        () => null,
+      );
+      if (size === null) return notFound(reply);
+      return reply
+        .header('Content-Type', kind.contentType)
+        .header('Content-Length', size)
+        .header('X-Content-Type-Options', 'nosniff')
+        .header('Content-Security-Policy', "default-src 'none'")
+        .header('Cache-Control', 'public, max-age=31536000, immutable')
+        .send(fs.createReadStream(file));
+    },
+  );
+}
+
+function wantsAppPage(request: FastifyRequest, pathPrefix: string): boolean {
+  const path = request.url.split('?')[0];
+  if (request.method !== 'GET' || !path.startsWith(pathPrefix)) return false;
+  const rest = path.slice(pathPrefix.length);
+  if (SERVER_PATHS.some((prefix) => rest.startsWith(prefix))) return false;
+  return (request.headers.accept ?? '').includes('text/html');
+}
+
+/** Serves the app's web export at the prefix, with index.html for the app's own routes. */
+export async function webAppRoutes(
+  app: FastifyInstance,
+  context: HrmsContext,
+  webDir: string | null,
+) {
+  if (webDir) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: context.pathPrefix,
+      index: ['index.html'],
+      setHeaders: (reply, filePath) => {
+        if (filePath.endsWith('.html')) reply.header('Cache-Control', 'no-cache');
+      },
+    });
+  } else {
+    app.get(context.pathPrefix, () => ({
+      detail: 'Varnelle HRMS reference server. No web app folder is set (HRMS_WEB_DIR).',
+    }));
+  }
+  app.setNotFoundHandler((request, reply) => {
+    if (webDir && wantsAppPage(request, context.pathPrefix)) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    }
+    return notFound(reply);
+  });
+}
