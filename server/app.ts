@@ -9,6 +9,7 @@ import { requireToken } from './auth/authenticate';
 import { DEFAULT_THROTTLE, SignInThrottle, type ThrottleRules } from './auth/signInThrottle';
 import { dropData, openDatabase, readMeta } from './db/database';
 import type { HrmsContext } from './http/context';
+import { Refusal } from './http/replies';
 import { createLog, type LogSink, writeToStdout } from './log';
 import { CsrfGuard } from './pages/csrf';
 import { passwordResetPageRoutes } from './pages/passwordResetPages';
@@ -123,6 +124,8 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
 
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    // Replies hold tokens and personal data; only the files that say otherwise may be cached.
+    if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
   });
   if (options.accessLog ?? true) {
     // The route pattern, never the raw URL, which for a reset link holds its secret.
@@ -133,6 +136,11 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
     });
   }
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof Refusal) {
+      return reply
+        .code(error.httpStatus)
+        .send({ status: 0, message: error.message, detail: error.message });
+    }
     const statusCode = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
     if (statusCode === 500) {
       log.error(
@@ -147,9 +155,6 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
   signInRoutes(app, context);
   await app.register(async (scope) => {
     scope.addHook('onRequest', requireToken(context));
-    scope.addHook('onSend', async (_request, reply) => {
-      reply.header('Cache-Control', 'no-store');
-    });
     attendanceRoutes(scope, context);
     timesheetRoutes(scope, context);
     profileRoutes(scope, context);

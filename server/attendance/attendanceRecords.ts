@@ -39,6 +39,16 @@ export function punchesOf(db: Db, dayId: number): StoredPunch[] {
     .all(dayId) as StoredPunch[];
 }
 
+export function lastPunchType(db: Db, dayId: number): PunchType | null {
+  const row = db
+    .prepare(
+      `SELECT punch_type FROM attendance_punch WHERE employee_daily_attendance_id = ?
+       ORDER BY punched_at DESC, employee_attendance_log_id DESC LIMIT 1`,
+    )
+    .get(dayId) as { punch_type: PunchType } | undefined;
+  return row?.punch_type ?? null;
+}
+
 export interface NewPunch {
   type: PunchType;
   punchedAt: number;

@@ -5,15 +5,19 @@ export function isPunchType(value: unknown): value is PunchType {
   return typeof value === 'string' && (PUNCH_TYPES as readonly string[]).includes(value);
 }
 
-/** The only punch that the day's count allows: in at 0, out when odd, in again when even. */
-export function allowedPunch(punchCount: number): PunchType {
-  if (punchCount === 0) return 'PunchIn';
-  return punchCount % 2 === 1 ? 'PunchOut' : 'PunchInAgain';
+/**
+ * The only punch the day allows: PunchIn with no punch yet, PunchOut when the count is odd,
+ * PunchInAgain when it is even and above 0. Punches alternate in and out, so the last one
+ * tells the parity without counting them all.
+ */
+export function allowedPunch(lastPunch: PunchType | null): PunchType {
+  if (lastPunch === null) return 'PunchIn';
+  return lastPunch === 'PunchOut' ? 'PunchInAgain' : 'PunchOut';
 }
 
-/** Why `type` may not follow `punchCount` punches today, or null when it may. */
-export function punchRefusal(type: PunchType, punchCount: number): string | null {
-  const allowed = allowedPunch(punchCount);
+/** Why `type` may not follow today's last punch, or null when it may. */
+export function punchRefusal(type: PunchType, lastPunch: PunchType | null): string | null {
+  const allowed = allowedPunch(lastPunch);
   if (type === allowed) return null;
   const reason =
     allowed === 'PunchIn'

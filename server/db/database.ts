@@ -32,10 +32,30 @@ function migrate(db: Db): void {
   }
 }
 
+/**
+ * Compiles each SQL text once: the server runs a fixed set of statements, and compiling them
+ * on every request cost more than running them.
+ */
+function reusePreparedStatements(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const statements = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = statements.get(source);
+    if (!statement) {
+      statement = prepare(source);
+      statements.set(source, statement);
+    }
+    return statement;
+  }) as Db['prepare'];
+}
+
 export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(path.join(dataDir, DATABASE_FILE));
+  reusePreparedStatements(db);
   db.pragma('journal_mode = WAL');
+  // With WAL this stays consistent after a crash; only a power cut can lose the last commits.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);

@@ -8,6 +8,7 @@ import {
   findDay,
   insertPunch,
   logEntry,
+  lastPunchType,
   punchesOf,
 } from '../attendance/attendanceRecords';
 import { isPunchType, PUNCH_TYPES, punchRefusal } from '../attendance/punchRules';
@@ -71,8 +72,8 @@ export function attendanceRoutes(scope: FastifyInstance, context: HrmsContext): 
               `employee_daily_attendance_id ${givenDayId} is not today's attendance record; load today's attendance again.`,
             );
           }
-          const count = today ? punchesOf(db, today.employee_daily_attendance_id).length : 0;
-          const refusal = punchRefusal(type, count);
+          const last = today ? lastPunchType(db, today.employee_daily_attendance_id) : null;
+          const refusal = punchRefusal(type, last);
           if (refusal) throw conflict(refusal);
           const id = dayIdFor(db, employee.employeeId, todayIso);
           insertPunch(db, id, { type, punchedAt: now, puchTime, address, latitude, longitude });
