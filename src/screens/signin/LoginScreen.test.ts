@@ -1,0 +1,234 @@
+import type { RecordedRequest, ScriptedReply } from '../../testSupport/localServer';
+import { LocalServer, startLocalServer, waitFor } from '../../testSupport/localServer';
+import { createTestContext } from '../../testSupport/screenContext';
+import { LoginScreen } from './LoginScreen';
+
+const USERNAME = 'asha@varnelle.test';
+const PASSWORD = 'Pa55-word!';
+const TOKEN = '9f8e7d6c5b4a-token';
+const RECORD = { status: 1, fullname: 'Asha Rao', companyID: 3, userID: 11, employeeID: 21 };
+
+function expandErrors(_key: string, value: unknown): unknown {
+  return value instanceof Error ? { name: value.name, message: value.message } : value;
+}
+
+interface Script {
+  login: ScriptedReply;
+  userLogin: ScriptedReply | (() => Promise<ScriptedReply>);
+}
+
+describe('LoginScreen sign-in against the server', () => {
+  let server: LocalServer;
+  let script: Script;
+
+  beforeAll(async () => {
+    server = await startLocalServer((request: RecordedRequest) => {
+      if (request.url === '/api-token-auth/') return script.login;
+      return typeof script.userLogin === 'function' ? script.userLogin() : script.userLogin;
+    });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.requests.length = 0;
+  });
+
+  function signedInScreen() {
+    const context = createTestContext(server.url);
+    const screen = new LoginScreen(context);
+    screen.changeUsername(USERNAME);
+    screen.changePassword(PASSWORD);
+    return { context, screen, platform: context.services.platform };
+  }
+
+  const stepOne = () => server.requestsTo('api-token-auth/');
+  const stepTwo = () => server.requestsTo('m/v1.0/UserLogin/');
+
+  test('both steps accepted: token, then record, are stored and the dashboard opens', async () => {
+    script = { login: { body: { token: TOKEN } }, userLogin: { body: RECORD } };
+    const { context, screen, platform } = signedInScreen();
+    screen.signIn();
+    await waitFor(() => platform.toasts.length === 1);
+
+    const [login] = stepOne();
+    expect(login.method).toBe('POST');
+    expect(login.json).toEqual({ username: USERNAME, password: PASSWORD });
+    expect(login.headers.authorization).toBeUndefined();
+    const [userLogin] = stepTwo();
+    expect(userLogin.method).toBe('POST');
+    expect(userLogin.headers.authorization).toBe(`token ${TOKEN}`);
+    expect(userLogin.json).toEqual({
+      username: USERNAME,
+      password: PASSWORD,
+      mac_address: 'MAC ADDRESS test-device-id',
+      os_info: 'OS INFO test-model',
+    });
+
+    expect(platform.toasts).toEqual(['Login Succesfully...']);
+    expect(context.nav.opened).toEqual([{ name: 'Dashboard' }]);
+    expect(screen.state.AccessToken).toBe(TOKEN);
+    expect(screen.state.LoginInfo).toEqual(RECORD);
+    await expect(context.services.loginStore.load()).resolves.toMatchObject({
+      AccessToken: TOKEN,
+      LoginInfo: RECORD,
+    });
+  });
+
+  test('the token is stored as soon as step 1 answers, before step 2 does', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    script = {
+      login: { body: { token: TOKEN } },
+      userLogin: () => answered.then(() => ({ body: RECORD })),
+    };
+    const { screen, platform } = signedInScreen();
+    try {
+      screen.signIn();
+      await waitFor(() => stepTwo().length === 1);
+      await waitFor(() => platform.secureStorage.items.has('AccessToken'));
+      expect(platform.secureStorage.items.get('AccessToken')).toBe(JSON.stringify(TOKEN));
+      expect(platform.storage.items.has('LoginInfo')).toBe(false);
+      expect(platform.toasts).toEqual([]);
+    } finally {
+      answer();
+    }
+    await waitFor(() => platform.toasts.length === 1);
+    expect(platform.storage.items.get('LoginInfo')).toBe(JSON.stringify(RECORD));
+  });
+
+  test.each([
+    ['status 0', { status: 0, detail: 'This device is not allowed.' }],
+    ['no status', { detail: 'Account locked.' }],
+    ['status as text', { status: '1', detail: 'Try again later.' }],
+  ])('step 2 refused (%s): the token stays, no record, the detail is shown', async (_, body) => {
+    script = { login: { body: { token: TOKEN } }, userLogin: { body } };
+    const { context, screen, platform } = signedInScreen();
+    screen.signIn();
+    await waitFor(() => platform.toasts.length === 1);
+    expect(platform.toasts).toEqual([body.detail]);
+    expect(context.nav.opened).toEqual([]);
+    expect(screen.state.LoginInfo).toBeUndefined();
+    expect(platform.secureStorage.items.get('AccessToken')).toBe(JSON.stringify(TOKEN));
+    expect(platform.storage.items.has('LoginInfo')).toBe(false);
+  });
+
+  test('step 1 refused: step 2 still goes out without a token, and its detail is shown', async () => {
+    script = {
+      login: { status: 400, body: { non_field_errors: ['Unable to log in.'] } },
+      userLogin: { status: 401, body: { detail: 'Invalid username or password.' } },
+    };
+    const { context, screen, platform } = signedInScreen();
+    screen.signIn();
+    await waitFor(() => platform.toasts.length === 1);
+    expect(platform.toasts).toEqual(['Invalid username or password.']);
+    const [userLogin] = stepTwo();
+    expect(userLogin.headers.authorization?.trim()).toBe('token');
+    expect(userLogin.json).toMatchObject({ username: USERNAME, password: PASSWORD });
+    expect(screen.state.AccessToken).toBeUndefined();
+    expect(platform.secureStorage.items.size).toBe(0);
+    expect(platform.storage.items.size).toBe(0);
+    expect(context.nav.opened).toEqual([]);
+  });
+
+  test.each([
+    {
+      step: 'Login',
+      login: { body: '<h1>Bad Gateway</h1>', status: 502, contentType: 'text/html' },
+      userLogin: { body: RECORD },
+      tokenStored: false,
+    },
+    {
+      step: 'UserLogin',
+      login: { body: { token: TOKEN } },
+      userLogin: { body: 'Server Error', status: 500, contentType: 'text/plain' },
+      tokenStored: true,
+    },
+  ])(
+    'a $step reply that is not JSON shows nothing',
+    async ({ step, login, userLogin, tokenStored }) => {
+      script = { login, userLogin };
+      const { context, screen, platform } = signedInScreen();
+      screen.signIn();
+      await waitFor(() => platform.logLines.some((line) => line.label === `${step} Error:`));
+      expect(platform.toasts).toEqual([]);
+      expect(context.nav.opened).toEqual([]);
+      expect(stepTwo()).toHaveLength(tokenStored ? 1 : 0);
+      expect(platform.secureStorage.items.has('AccessToken')).toBe(tokenStored);
+      expect(platform.storage.items.has('LoginInfo')).toBe(false);
+    },
+  );
+
+  test('empty fields are sent as two empty texts', async () => {
+    script = { login: { body: {} }, userLogin: { body: { detail: 'Fill in your login.' } } };
+    const context = createTestContext(server.url);
+    const screen = new LoginScreen(context);
+    screen.signIn();
+    await waitFor(() => context.services.platform.toasts.length === 1);
+    expect(stepOne()[0].json).toEqual({ username: '', password: '' });
+  });
+
+  test('two quick taps make two sign-ins and show the success toast twice', async () => {
+    script = { login: { body: { token: TOKEN } }, userLogin: { body: RECORD } };
+    const { context, screen, platform } = signedInScreen();
+    screen.signIn();
+    screen.signIn();
+    await waitFor(() => platform.toasts.length === 2);
+    expect(stepOne()).toHaveLength(2);
+    expect(stepTwo()).toHaveLength(2);
+    expect(platform.toasts).toEqual(['Login Succesfully...', 'Login Succesfully...']);
+    expect(context.nav.opened).toEqual([{ name: 'Dashboard' }, { name: 'Dashboard' }]);
+  });
+
+  test('both steps use the fields as they were at the tap', async () => {
+    script = { login: { body: { token: TOKEN } }, userLogin: { body: RECORD } };
+    const { screen, platform } = signedInScreen();
+    screen.signIn();
+    screen.changeUsername('someone.else');
+    await waitFor(() => platform.toasts.length === 1);
+    expect(stepTwo()[0].json).toMatchObject({ username: USERNAME });
+  });
+
+  test.each([
+    ['both steps accepted', { body: { token: TOKEN } }, { body: { ...RECORD, token: TOKEN } }],
+    ['step 2 refused', { body: { token: TOKEN } }, { body: { status: 0, detail: 'No.' } }],
+    // A broken server page that starts by quoting the token and the password back.
+    [
+      'step 2 not JSON',
+      { body: { token: TOKEN } },
+      { body: `${TOKEN} ${PASSWORD} rejected`, status: 500 },
+    ],
+    ['step 1 not JSON', { body: `${PASSWORD} is wrong`, status: 500 }, { body: RECORD }],
+  ])(
+    '%s: what reaches the debug log holds neither password nor token',
+    async (_, login, userLogin) => {
+      script = { login, userLogin };
+      const context = createTestContext(server.url);
+      const written: string[] = [];
+      // Record what the screen hands to the log, before the platform's own masking.
+      context.services.platform.log = (label, value) => {
+        written.push(`${label} ${JSON.stringify(value, expandErrors)}`);
+      };
+      const screen = new LoginScreen(context);
+      screen.changeUsername(USERNAME);
+      screen.changePassword(PASSWORD);
+      screen.signIn();
+      // Each case ends with one of these lines.
+      await waitFor(() =>
+        written.some((line) => /^(Login Error:|UserLogin response:|UserLogin Error:) /.test(line)),
+      );
+      expect(written).toContainEqual(`Login data {"username":"${USERNAME}"}`);
+      for (const line of written) {
+        expect(line).not.toContain(PASSWORD);
+        expect(line).not.toContain(TOKEN.slice(0, 5));
+      }
+    },
+  );
+
+  test('the login screen removes its own network listener when it is created', () => {
+    const context = createTestContext(server.url);
+    const { network, toasts } = context.services.platform;
+    new LoginScreen(context);
+    network.report(false);
+    expect(network.listenerCount).toBe(5);
+    expect(toasts).toHaveLength(5);
+  });
+});

@@ -1,0 +1,118 @@
+import { EmployeeApi } from '../../api/EmployeeApi';
+import type { Reply } from '../../api/RestClient';
+import type { AppServices, ScreenContext } from '../../app/AppServices';
+import type { LoginRecord } from '../../app/loginRecord';
+import type { ScreenNavigation } from '../../app/routes';
+import { ScreenModel } from '../../app/ScreenModel';
+import { describeFailure, leaveOutSecrets } from './secretFreeLog';
+
+export interface LoginState {
+  username: string;
+  password: string;
+  AccessToken?: string;
+  LoginInfo?: LoginRecord;
+}
+
+export const SIGNED_IN_TOAST = 'Login Succesfully...';
+
+type Credentials = { username: string; password: string };
+
+function requireRecord(reply: Reply): Reply {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    throw new Error('reply is not a JSON object');
+  }
+  return reply;
+}
+
+/** The login form and its two-step sign-in: a token first, then this device's login record. */
+export class LoginScreen extends ScreenModel<LoginState> {
+  private readonly services: AppServices;
+  private readonly nav: ScreenNavigation;
+
+  constructor({ services, nav }: ScreenContext) {
+    super({ username: '', password: '' });
+    this.services = services;
+    this.nav = nav;
+    services.notices.remove('login');
+  }
+
+  changeUsername(text: string): void {
+    this.setState({ username: text });
+  }
+
+  changePassword(text: string): void {
+    this.setState({ password: text });
+  }
+
+  openForgetPassword(): void {
+    this.nav.open('ForgetPass');
+  }
+
+  openRegister(): void {
+    this.nav.open('Register');
+  }
+
+  /** Every tap signs in on its own; the fields are sent as typed, even empty. */
+  signIn(): void {
+    const { loginApi, platform } = this.services;
+    // Both steps use the fields as they were at the tap, so the token and the record belong together.
+    const credentials: Credentials = {
+      username: this.state.username,
+      password: this.state.password,
+    };
+    platform.log('Login data', leaveOutSecrets(credentials));
+    loginApi
+      .Login(credentials)
+      .then((reply) => this.takeToken(reply, credentials))
+      .catch((error: unknown) =>
+        platform.log('Login Error:', describeFailure(error, [credentials.password])),
+      );
+  }
+
+  private takeToken(reply: Reply, credentials: Credentials): void {
+    this.services.platform.log('Login response:', leaveOutSecrets(reply));
+    const { token } = requireRecord(reply);
+    // A refusal carries no token; the second step then goes out without one, and is refused.
+    const accessToken = typeof token === 'string' ? token : undefined;
+    this.setState({ AccessToken: accessToken });
+    this.services.loginStore.saveToken(accessToken);
+    this.sendUserLogin(accessToken, credentials);
+  }
+
+  private sendUserLogin(accessToken: string | undefined, credentials: Credentials): void {
+    const { platform, settings } = this.services;
+    Promise.all([platform.device.uniqueId(), platform.device.modelId()])
+      .then(([deviceId, modelId]) => {
+        const data = {
+          ...credentials,
+          mac_address: `MAC ADDRESS ${deviceId}`,
+          os_info: `OS INFO ${modelId}`,
+        };
+        platform.log('UserLogin data', leaveOutSecrets(data));
+        return new EmployeeApi(settings.serverUrl, `token ${accessToken ?? ''}`).UserLogin(data);
+      })
+      .then((reply) => this.takeLoginRecord(reply))
+      .catch((error: unknown) =>
+        platform.log(
+          'UserLogin Error:',
+          describeFailure(error, [credentials.password, accessToken]),
+        ),
+      );
+  }
+
+  private takeLoginRecord(reply: Reply): void {
+    const { loginStore, platform } = this.services;
+    platform.log('UserLogin response:', leaveOutSecrets(reply));
+    const record = requireRecord(reply) as LoginRecord;
+    if (record.status !== 1) {
+      if (typeof record.detail === 'string' && record.detail !== '') {
+        platform.toast.show(record.detail);
+      }
+      return;
+    }
+    this.setState({ LoginInfo: record });
+    loginStore.saveRecord(record);
+    platform.toast.show(SIGNED_IN_TOAST);
+    this.nav.open('Dashboard');
+  }
+}

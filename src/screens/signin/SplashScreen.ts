@@ -1,0 +1,111 @@
+import type { Reply, RequestData } from '../../api/RestClient';
+import type { AppServices, ScreenContext } from '../../app/AppServices';
+import type { ScreenNavigation, ServerRecord } from '../../app/routes';
+import { ScreenModel } from '../../app/ScreenModel';
+import { isNewerVersion } from './isNewerVersion';
+
+export interface SplashState {
+  AccessToken: string;
+  AppInformation: ServerRecord[];
+  AndroidVersion: string;
+}
+
+export const UPDATE_CHECK_DELAY_MS = 2000;
+export const STORED_LOGIN_DELAY_MS = 1500;
+
+const STORE_PLATFORMS = ['android', 'ios'];
+
+/** The request of the update check: the store platform, or no data where there is no store. */
+function appInformationRequest(platformName: string): RequestData | undefined {
+  return STORE_PLATFORMS.includes(platformName) ? { appType: platformName } : undefined;
+}
+
+/** The first screen: sends the employee on after a stored-login check, and offers updates. */
+export class SplashScreen extends ScreenModel<SplashState> {
+  private readonly services: AppServices;
+  private readonly nav: ScreenNavigation;
+
+  constructor({ services, nav }: ScreenContext) {
+    super({
+      AccessToken: '',
+      AppInformation: [],
+      AndroidVersion: services.platform.app.versionName(),
+    });
+    this.services = services;
+    this.nav = nav;
+    services.notices.remove('splash');
+    services.platform.clock.setTimeout(() => this.checkForUpdate(), UPDATE_CHECK_DELAY_MS);
+  }
+
+  didFirstDraw(): void {
+    this.services.platform.clock.setTimeout(() => this.checkStoredLogin(), STORED_LOGIN_DELAY_MS);
+  }
+
+  checkStoredLogin(): void {
+    const { loginStore, platform } = this.services;
+    loginStore
+      .load()
+      .then((stored) => {
+        // The decoded record goes to the log, not the stored text, so the log can mask its secrets.
+        platform.log('logininfo', stored.LoginInfo);
+        const token = stored.AccessToken ?? '';
+        this.setState({ AccessToken: token });
+        if (token && stored.LoginInfo) {
+          this.nav.open('Dashboard');
+          return;
+        }
+        // A token whose record never came is a sign-in that failed half way: sign out.
+        if (token) loginStore.removeToken();
+        this.nav.open('StackScreen');
+      })
+      .catch((error: unknown) =>
+        // A JSON parse error quotes the stored text, which may be the token: log the kind only.
+        platform.log('Splash/StoredLogin Error:', error instanceof Error ? error.name : 'unknown'),
+      );
+  }
+
+  checkForUpdate(): void {
+    const { platform, splashApi } = this.services;
+    const data = appInformationRequest(platform.app.platformName());
+    platform.log('data', data);
+    splashApi
+      .GetAppInformation(data)
+      .then((reply) => this.takeAppInformation(reply))
+      .catch((error: unknown) => platform.log('Splash/GetBuildNoDate Error:', error));
+  }
+
+  private takeAppInformation(reply: Reply): void {
+    const { log } = this.services.platform;
+    log('Splash/GetAppInformation response:', reply);
+    if (!(typeof reply.count === 'number' && reply.count > 0)) return;
+    if (!Array.isArray(reply.results)) throw new Error('results is not a list');
+    const results = reply.results as ServerRecord[];
+    this.setState({ AppInformation: results });
+    log('AppInformation:', results);
+    const first = results[0];
+    if (!first) throw new Error('results holds no record');
+    const serverVersion = first.app_build_version;
+    log(`${String(serverVersion)} > ${this.state.AndroidVersion}`);
+    if (isNewerVersion(serverVersion, this.state.AndroidVersion)) this.offerUpdate();
+  }
+
+  private offerUpdate(): void {
+    const { alert, log } = this.services.platform;
+    alert.show(
+      'Update Available!',
+      'A new version of this app is available',
+      [
+        { text: 'Update', onPress: () => this.openStore() },
+        { text: 'Cancel', style: 'cancel', onPress: () => log('Cancel') },
+      ],
+      { cancelable: true },
+    );
+  }
+
+  openStore(): void {
+    const { platform, settings } = this.services;
+    platform.urls
+      .open(settings.storeUrl)
+      .catch((error: unknown) => platform.log('Splash/OpenStore Error:', error));
+  }
+}
