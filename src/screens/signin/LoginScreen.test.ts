@@ -5,7 +5,7 @@ import { LoginScreen } from './LoginScreen';
 
 const USERNAME = 'asha@varnelle.test';
 const PASSWORD = 'Pa55-word!';
-const TOKEN = '9f8e7d6c5b4a-token';
+const TOKEN = 'k9e8d7c6b5a4-token';
 const RECORD = { status: 1, fullname: 'Asha Rao', companyID: 3, userID: 11, employeeID: 21 };
 
 function expandErrors(_key: string, value: unknown): unknown {

@@ -127,6 +127,7 @@ describe('SplashScreen update check', () => {
   test.each<[string, string, boolean, boolean, Record<string, unknown>]>([
     ['text 1.10', '1.9', false, true, built('1.10')],
     ['text 2', '1.9', true, true, built('2')],
+    ['text 10', '9', false, true, built('10')],
     ['text 2.0', '1.9', true, true, built('2.0')],
     ['number 2', '1.9', true, true, built(2)],
     ['number 2', '1.0.1', false, true, built(2)],
