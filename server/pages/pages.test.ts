@@ -251,6 +251,20 @@ describe('register and password-reset pages', () => {
     assert.ok(!hrms.logLines.join('\n').includes(newPassword), 'the new password is not logged');
   });
 
+  test('two saves of one reset link at the same moment: only one goes through', async () => {
+    const browser = new Browser(hrms.base);
+    const csrf = (await browser.get('password-reset/')).csrf as string;
+    await browser.post('password-reset/', { login_id: REGISTRATION.login_id, csrf_token: csrf });
+    const path = (resetLinks().at(-1) as string).slice(hrms.base.length);
+    const form = await browser.get(path);
+    const save = (password: string) =>
+      browser.post(path, { password, password_confirm: password, csrf_token: form.csrf as string });
+    const pages = await Promise.all([save('First!Choice1'), save('Second!Choice2')]);
+    assert.deepEqual(pages.map((page) => page.status).sort(), [200, 400]);
+    const winner = pages[0].status === 200 ? 'First!Choice1' : 'Second!Choice2';
+    await hrms.signIn({ login: REGISTRATION.login_id, password: winner });
+  });
+
   test('a reset link stops working after an hour, and requests are spaced', async () => {
     const browser = new Browser(hrms.base);
     const ask = async () => {

@@ -134,12 +134,6 @@ export function parseMonthText(text: string): CalendarMonth | null {
   return { year, month };
 }
 
-export function parseIsoDay(text: string): CalendarDay {
-  const day = parseDayText(text);
-  if (!day) throw new Error(`Not a stored day: ${text}`);
-  return day;
-}
-
 export function addDays(day: CalendarDay, count: number): CalendarDay {
   const date = new Date(Date.UTC(day.year, day.month - 1, day.day) + count * DAY_MS);
   return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };

@@ -28,7 +28,7 @@ function sizeText(bytes: number): string {
 /** Reads the text parts and the one file part of a multipart form, within the size limit. */
 async function readForm(request: FastifyRequest, fileField: string, limit: number) {
   if (!request.isMultipart()) throw new Refusal('This operation takes a multipart form.', 415);
-  const fields: Input = {};
+  const fields: Input = Object.create(null);
   let file: Buffer | null = null;
   try {
     for await (const part of request.parts({
