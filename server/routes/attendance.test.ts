@@ -235,3 +235,34 @@ describe('attendance', () => {
     assert.equal(colleagueLog.body.count, 0, "the colleague's day is untouched");
   });
 });
+
+describe('attendance in another time zone', () => {
+  let hrms: TestServer;
+  // 03:00 UTC on 6 March is still the evening of 5 March in New York.
+  const now = Date.parse('2026-03-06T03:00:00Z');
+
+  before(async () => {
+    hrms = await startTestServer({ clock: () => now, timeZone: 'America/New_York' });
+  });
+  after(() => hrms.stop());
+
+  test('punch times and the day follow the company time zone', async () => {
+    const token = await hrms.signIn();
+    const punch = await hrms.post('m/v1.0/PunchInOut/', { type: 'PunchIn' }, token);
+    assert.equal(punch.body.status, 1);
+    assert.equal(punch.body.puch_time, '22:00:00.000000');
+    const log = await hrms.get(
+      'm/v1.0/GetMyDailyAttendanceLog/',
+      { attendance_date: '2026-3-5' },
+      token,
+    );
+    assert.equal(log.body.count, 1);
+    assert.equal(first(log).attendance_date, '2026-03-05');
+    const nextDay = await hrms.get(
+      'm/v1.0/GetMyDailyAttendanceLog/',
+      { attendance_date: '2026-3-6' },
+      token,
+    );
+    assert.equal(nextDay.body.count, 0);
+  });
+});
