@@ -13,7 +13,7 @@ export interface LoginState {
   LoginInfo?: LoginRecord;
 }
 
-export const SIGNED_IN_TOAST = 'Login Succesfully...';
+const SIGNED_IN_TOAST = 'Login Succesfully...';
 
 type Credentials = { username: string; password: string };
 

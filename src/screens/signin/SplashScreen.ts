@@ -10,8 +10,8 @@ export interface SplashState {
   AndroidVersion: string;
 }
 
-export const UPDATE_CHECK_DELAY_MS = 2000;
-export const STORED_LOGIN_DELAY_MS = 1500;
+const UPDATE_CHECK_DELAY_MS = 2000;
+const STORED_LOGIN_DELAY_MS = 1500;
 
 const STORE_PLATFORMS = ['android', 'ios'];
 

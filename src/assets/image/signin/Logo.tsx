@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Path, Rect, Text } from 'react-native-svg';
 
-import { colors } from '../../../widgets/theme';
+import { colors, fonts } from '../../../widgets/theme';
 
 export interface LogoProps {
   /** Colour of the badge and the lettering. */
@@ -32,10 +32,18 @@ export function Logo({
         <Path d="M32.5 20v13l-6.5 6.5" strokeWidth={3.5} />
         <Path d="M38 38.5l5 5 10-11" strokeWidth={4} />
       </G>
-      <Text x={74} y={34} fill={color} fontSize={27} fontWeight="bold" letterSpacing={0.5}>
+      <Text
+        x={74}
+        y={34}
+        fill={color}
+        fontFamily={fonts.regular}
+        fontSize={27}
+        fontWeight="bold"
+        letterSpacing={0.5}
+      >
         Varnelle
       </Text>
-      <Text x={75} y={55} fill={color} fontSize={15} letterSpacing={6.5}>
+      <Text x={75} y={55} fill={color} fontFamily={fonts.regular} fontSize={15} letterSpacing={6.5}>
         HRMS
       </Text>
     </Svg>

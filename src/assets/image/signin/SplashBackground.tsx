@@ -6,7 +6,13 @@ import { colors } from '../../../widgets/theme';
 /** Deep blue with soft rings and a wave along the bottom; scaled to cover any screen. */
 export function SplashBackground({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <Svg style={style} viewBox="0 0 360 640" preserveAspectRatio="xMidYMid slice">
+    <Svg
+      style={style}
+      width="100%"
+      height="100%"
+      viewBox="0 0 360 640"
+      preserveAspectRatio="xMidYMid slice"
+    >
       <Defs>
         <LinearGradient id="splashSky" x1="0" y1="0" x2="0.4" y2="1">
           <Stop offset="0" stopColor={colors.main} />

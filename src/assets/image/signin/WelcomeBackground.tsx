@@ -6,7 +6,13 @@ import { colors } from '../../../widgets/theme';
 /** A pale sky with rings and dots in the main colour, light enough for the logo to stand on. */
 export function WelcomeBackground({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <Svg style={style} viewBox="0 0 360 640" preserveAspectRatio="xMidYMid slice">
+    <Svg
+      style={style}
+      width="100%"
+      height="100%"
+      viewBox="0 0 360 640"
+      preserveAspectRatio="xMidYMid slice"
+    >
       <Defs>
         <LinearGradient id="welcomeSky" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={colors.white} />
