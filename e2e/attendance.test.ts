@@ -6,10 +6,10 @@ import type { Page } from 'playwright-core';
 import { signIn, storedKeys, tile, toast, waitForActiveTile } from './support/app';
 import { PHONE_TIME_ZONE } from './support/browser';
 import { demoEmployeeApi, todayText } from './support/serverApi';
-import { useSession } from './support/session';
+import { sessionForThisFile } from './support/session';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './support/stack';
 
-const session = useSession();
+const session = sessionForThisFile();
 const HERE = { latitude: 12.9715987, longitude: 77.5945627 };
 const DEFAULT_POSITION = { latitude: 18.5204303, longitude: 73.8567437 };
 

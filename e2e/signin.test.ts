@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { signIn, toast } from './support/app';
-import { useSession } from './support/session';
+import { sessionForThisFile } from './support/session';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './support/stack';
 
-const session = useSession();
+const session = sessionForThisFile();
 
 test('a newcomer signs in from the welcome screen and lands on the dashboard', async () => {
   const page = await session.openApp();

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { useSession } from './support/session';
+import { sessionForThisFile } from './support/session';
 
-const session = useSession();
+const session = sessionForThisFile();
 
 test('a newcomer sees the splash, then the welcome screen of the sign-in stack', async () => {
   const page = await session.openApp();

@@ -13,7 +13,7 @@ export interface Session {
 }
 
 /** Starts the server and the browser once for a test file, and stops them after it. */
-export function useSession(): Session {
+export function sessionForThisFile(): Session {
   const contexts: BrowserContext[] = [];
   const session = {} as Session;
   before(async () => {
