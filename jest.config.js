@@ -1,6 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  watchman: false,
   roots: ['<rootDir>/src'],
   testEnvironment: '<rootDir>/src/testSupport/environment.js',
   setupFilesAfterEnv: ['<rootDir>/src/testSupport/restoreNodeNetwork.ts'],
