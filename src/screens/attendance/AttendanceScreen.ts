@@ -1,11 +1,11 @@
-import { EmployeeApi } from '../../api/EmployeeApi';
+import type { EmployeeApi } from '../../api/EmployeeApi';
 import type { Reply, RequestData } from '../../api/RestClient';
 import type { AppServices, ScreenContext } from '../../app/AppServices';
 import { dateText, monthText } from '../../app/dates';
-import type { StoredLogin } from '../../app/LoginStore';
 import type { LoginRecord } from '../../app/loginRecord';
 import type { ScreenNavigation, ServerRecord } from '../../app/routes';
 import { ScreenModel } from '../../app/ScreenModel';
+import { openSignedInSession } from '../../app/signedInSession';
 import type { AppPlatform } from '../../platform/types';
 import { monthRow } from './attendanceTexts';
 import { AttendanceOperation, loggedRequest } from './loggedRequest';
@@ -60,17 +60,11 @@ export class AttendanceScreen extends ScreenModel<AttendanceState> {
   }
 
   async getAsyncData(): Promise<void> {
-    let login: StoredLogin;
-    try {
-      login = await this.services.loginStore.load();
-    } catch {
-      // The parse error would quote the stored text, token included.
-      this.platform.log('getAsyncData Error:', 'the stored login could not be read');
-      return;
-    }
-    this.platform.log('LoginInfo', login.LoginInfo);
-    this.setState({ AccessToken: login.AccessToken, LoginInfo: login.LoginInfo });
-    this.api = new EmployeeApi(this.services.settings.serverUrl, `token ${login.AccessToken}`);
+    const session = await openSignedInSession(this.services, 'LoginInfo');
+    if (!session) return;
+    const { AccessToken, LoginInfo } = session.login;
+    this.setState({ AccessToken, LoginInfo });
+    this.api = session.api;
     void this.GetMyDailyAttendanceLog();
     void this.GetMyMonthlyAttendance();
     void this.GetMyDailyAttendance();
