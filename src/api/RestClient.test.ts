@@ -1,22 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { LocalServer, ScriptedReply, startLocalServer } from '../testSupport/localServer';
+import { replyingServerForTests } from '../testSupport/localServer';
 import { RequestData, RestClient } from './RestClient';
 
-let server: LocalServer;
-let reply: ScriptedReply;
-
-beforeAll(async () => {
-  server = await startLocalServer(() => reply);
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-  reply = { body: { status: 1 } };
-});
+const replying = replyingServerForTests({ body: { status: 1 } });
 
 afterEach(() => {
   jest.useRealTimers();
@@ -24,8 +12,8 @@ afterEach(() => {
 });
 
 function onlyRequest() {
-  expect(server.requests).toHaveLength(1);
-  return server.requests[0];
+  expect(replying.server.requests).toHaveLength(1);
+  return replying.server.requests[0];
 }
 
 /** A port on 127.0.0.1 that nobody listens on. */
@@ -43,7 +31,7 @@ describe('constructor', () => {
   });
 
   test('extra headers are merged over the JSON pair, whatever their case', () => {
-    const client = new RestClient(server.url, {
+    const client = new RestClient(replying.server.url, {
       headers: { accept: 'text/plain', Authorization: 'token X' },
     });
     expect(client.headers).toEqual({
@@ -81,15 +69,15 @@ describe('query string on the wire', () => {
     ['null as "name="', { a: null, b: 2 }, '/r/?a=&b=2'],
     ['numbers in decimal', { n: 0.5, m: -3, z: 0 }, '/r/?n=0.5&m=-3&z=0'],
   ])('GET with %s', async (_case, data, url) => {
-    await new RestClient(server.url).GET('r/', data);
+    await new RestClient(replying.server.url).GET('r/', data);
     expect(onlyRequest().url).toBe(url);
   });
 
   test('a record with no fields gives the address and a lone "?"', async () => {
     // Node's fetch drops an empty query on the wire, so look at the address it was handed.
     const sent = jest.spyOn(globalThis, 'fetch');
-    await new RestClient(server.url).GET('r/', {});
-    expect(sent.mock.calls[0][0]).toBe(`${server.url}r/?`);
+    await new RestClient(replying.server.url).GET('r/', {});
+    expect(sent.mock.calls[0][0]).toBe(`${replying.server.url}r/?`);
   });
 });
 
@@ -100,7 +88,7 @@ describe('methods, headers and bodies', () => {
     ['POST', '/r/', '{"id":5}'],
     ['PUT', '/r/', '{"id":5}'],
   ] as const)('%s sends its data as %s%s with the JSON headers', async (method, url, body) => {
-    await new RestClient(server.url)[method]('r/', { id: 5 });
+    await new RestClient(replying.server.url)[method]('r/', { id: 5 });
     const request = onlyRequest();
     expect(request.method).toBe(method);
     expect(request.url).toBe(url);
@@ -112,7 +100,7 @@ describe('methods, headers and bodies', () => {
   test.each(['GET', 'POST', 'DELETE'] as const)(
     '%s carries the extra headers over the JSON pair',
     async (method) => {
-      const client = new RestClient(server.url, {
+      const client = new RestClient(replying.server.url, {
         headers: { Authorization: 'token X', 'content-type': 'application/json; charset=utf-8' },
       });
       await client[method]('r/', { id: 1 });
@@ -124,7 +112,7 @@ describe('methods, headers and bodies', () => {
   );
 
   test('a POST body leaves absent fields out and keeps null, at any depth, in UTF-8', async () => {
-    await new RestClient(server.url).POST('r/', {
+    await new RestClient(replying.server.url).POST('r/', {
       a: 1,
       gone: undefined,
       none: null,
@@ -138,7 +126,7 @@ describe('methods, headers and bodies', () => {
   });
 
   test('a POST without data has no body but still says application/json', async () => {
-    await new RestClient(server.url).POST('r/');
+    await new RestClient(replying.server.url).POST('r/');
     const request = onlyRequest();
     expect(request.url).toBe('/r/');
     expect(request.body).toHaveLength(0);
@@ -148,8 +136,8 @@ describe('methods, headers and bodies', () => {
 
 describe('replies', () => {
   test.each([200, 401, 404, 500])('status %i with a JSON body is a success', async (status) => {
-    reply = { status, body: { detail: 'Invalid token.' } };
-    await expect(new RestClient(server.url).GET('r/')).resolves.toEqual({
+    replying.reply = { status, body: { detail: 'Invalid token.' } };
+    await expect(new RestClient(replying.server.url).GET('r/')).resolves.toEqual({
       detail: 'Invalid token.',
     });
   });
@@ -158,10 +146,10 @@ describe('replies', () => {
     ['an HTML page', '<h1>Server Error</h1>'],
     ['an empty body', ''],
   ])('%s reaches the failure handler with the parse error', async (_case, body) => {
-    reply = { status: 200, body, contentType: 'text/html' };
+    replying.reply = { status: 200, body, contentType: 'text/html' };
     const success = jest.fn();
     const failure = jest.fn();
-    await new RestClient(server.url).POST('r/', { id: 1 }).then(success).catch(failure);
+    await new RestClient(replying.server.url).POST('r/', { id: 1 }).then(success).catch(failure);
     expect(success).not.toHaveBeenCalled();
     expect(failure).toHaveBeenCalledWith(expect.any(SyntaxError));
   });
@@ -180,13 +168,13 @@ describe('replies', () => {
 test.each([[''], [undefined]])(
   'route %p raises "Route is undefined" at once and sends nothing',
   async (route) => {
-    const client = new RestClient(server.url);
+    const client = new RestClient(replying.server.url);
     expect(() => client.GET(route as unknown as string, { id: 1 })).toThrow(
       new Error('Route is undefined'),
     );
     expect(() => client.POST(route as unknown as string)).toThrow(new Error('Route is undefined'));
     await client.GET('after/');
-    expect(server.requests.map((r) => r.url)).toEqual(['/after/']);
+    expect(replying.server.requests.map((r) => r.url)).toEqual(['/after/']);
   },
 );
 
@@ -196,16 +184,17 @@ describe('simulated delay', () => {
   });
 
   test('devMode with a delay holds the request until the delay has passed', async () => {
-    const delayed = new RestClient(server.url, { devMode: true, simulatedDelay: 1000 }).GET(
-      'late/',
-    );
+    const delayed = new RestClient(replying.server.url, {
+      devMode: true,
+      simulatedDelay: 1000,
+    }).GET('late/');
     // A round trip of another request shows the delayed one has not gone out meanwhile.
-    await new RestClient(server.url).GET('first/');
+    await new RestClient(replying.server.url).GET('first/');
     jest.advanceTimersByTime(999);
-    await new RestClient(server.url).GET('second/');
+    await new RestClient(replying.server.url).GET('second/');
     jest.advanceTimersByTime(1);
     await delayed;
-    expect(server.requests.map((r) => r.url)).toEqual(['/first/', '/second/', '/late/']);
+    expect(replying.server.requests.map((r) => r.url)).toEqual(['/first/', '/second/', '/late/']);
   });
 
   test.each([
@@ -213,7 +202,7 @@ describe('simulated delay', () => {
     [true, 0],
   ])('devMode %p with delay %i sends at once', async (devMode, simulatedDelay) => {
     // The fake clock never moves here: a delayed request would never be sent.
-    await new RestClient(server.url, { devMode, simulatedDelay }).GET('now/');
+    await new RestClient(replying.server.url, { devMode, simulatedDelay }).GET('now/');
     expect(onlyRequest().url).toBe('/now/');
   });
 });

@@ -79,3 +79,34 @@ export async function waitFor(condition: () => boolean, timeoutMs = 3000): Promi
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
+
+export interface ReplyingServer {
+  /** The running server; there from the first test on. */
+  readonly server: LocalServer;
+  /** What the server answers from now on. */
+  reply: ScriptedReply;
+}
+
+/**
+ * One recording server for the tests of a file: started before them, closed after them, its
+ * record emptied and its reply set back to `initial` before each test.
+ */
+export function replyingServerForTests(initial: ScriptedReply): ReplyingServer {
+  let server: LocalServer | undefined;
+  const replying = {
+    reply: initial,
+    get server(): LocalServer {
+      if (!server) throw new Error('the server starts before the first test');
+      return server;
+    },
+  };
+  beforeAll(async () => {
+    server = await startLocalServer(() => replying.reply);
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => {
+    replying.server.requests.length = 0;
+    replying.reply = initial;
+  });
+  return replying;
+}

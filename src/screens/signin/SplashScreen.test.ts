@@ -1,9 +1,4 @@
-import {
-  startLocalServer,
-  LocalServer,
-  ScriptedReply,
-  waitFor,
-} from '../../testSupport/localServer';
+import { replyingServerForTests, startLocalServer, waitFor } from '../../testSupport/localServer';
 import { createTestContext } from '../../testSupport/screenContext';
 import { SplashScreen } from './SplashScreen';
 
@@ -83,21 +78,12 @@ describe('SplashScreen stored-login check', () => {
 });
 
 describe('SplashScreen update check', () => {
-  let server: LocalServer;
-  let reply: ScriptedReply;
-
-  beforeAll(async () => {
-    server = await startLocalServer(() => reply);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.requests.length = 0;
-  });
+  const replying = replyingServerForTests({ body: {} });
   afterEach(() => jest.useRealTimers());
 
   /** Runs the splash up to its update check with fake timers, then waits for the real reply. */
   async function runUpdateCheck(options: { versionName?: string; platformName?: string } = {}) {
-    const context = createTestContext(server.url);
+    const context = createTestContext(replying.server.url);
     const { platform } = context.services;
     if (options.versionName !== undefined) platform.versionName = options.versionName;
     if (options.platformName !== undefined) platform.platformName = options.platformName;
@@ -105,7 +91,7 @@ describe('SplashScreen update check', () => {
     const splash = new SplashScreen(context);
     splash.didFirstDraw();
     await jest.advanceTimersByTimeAsync(1999);
-    expect(server.requests).toHaveLength(0);
+    expect(replying.server.requests).toHaveLength(0);
     await jest.advanceTimersByTimeAsync(1);
     jest.useRealTimers();
     await waitFor(() =>
@@ -145,7 +131,7 @@ describe('SplashScreen update check', () => {
     ],
     ['text 9 without count', '1.0', false, false, { results: [{ app_build_version: '9' }] }],
   ])('server %s, app "%s": update offered %s', async (_, app, offered, kept, body) => {
-    reply = { body };
+    replying.reply = { body };
     const { context, splash } = await runUpdateCheck({ versionName: app });
     const { alert } = context.services.platform;
     expect(alert.shown.map((shown) => shown.title)).toEqual(offered ? ['Update Available!'] : []);
@@ -157,13 +143,15 @@ describe('SplashScreen update check', () => {
     ['ios', '/m/v1.0/GetAppInformation/?appType=ios'],
     ['web', '/m/v1.0/GetAppInformation/'],
   ])('on %s the request goes to %s', async (platformName, url) => {
-    reply = { body: { count: 0, results: [] } };
+    replying.reply = { body: { count: 0, results: [] } };
     await runUpdateCheck({ platformName });
-    expect(server.requests.map((request) => [request.method, request.url])).toEqual([['GET', url]]);
+    expect(replying.server.requests.map((request) => [request.method, request.url])).toEqual([
+      ['GET', url],
+    ]);
   });
 
   test('the alert offers Update and Cancel; Update opens the store and Cancel only logs', async () => {
-    reply = { body: appInformation({ app_build_version: '2.0' }) };
+    replying.reply = { body: appInformation({ app_build_version: '2.0' }) };
     const { context } = await runUpdateCheck({ versionName: '1.9' });
     const { alert, openedUrls } = context.services.platform;
     expect(alert.shown).toHaveLength(1);
@@ -214,7 +202,7 @@ describe('SplashScreen update check', () => {
     ['a counted reply without records', { body: { count: 1, results: [] } }],
     ['a counted reply without a list', { body: { count: 2 } }],
   ])('%s is logged as a failure and shows nothing', async (_case, scripted) => {
-    reply = scripted;
+    replying.reply = scripted;
     const { context } = await runUpdateCheck({ versionName: '1.0' });
     expect(logLabels(context)).toContain('Splash/GetBuildNoDate Error:');
     expect(context.services.platform.alert.shown).toHaveLength(0);
