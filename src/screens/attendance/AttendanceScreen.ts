@@ -1,5 +1,5 @@
 import type { EmployeeApi } from '../../api/EmployeeApi';
-import type { Reply, RequestData } from '../../api/RestClient';
+import { RequestSender, requestSender } from '../../api/loggedRequest';
 import type { AppServices, ScreenContext } from '../../app/AppServices';
 import { dateText, monthText } from '../../app/dates';
 import type { LoginRecord } from '../../app/loginRecord';
@@ -8,8 +8,7 @@ import { ScreenModel } from '../../app/ScreenModel';
 import { openSignedInSession } from '../../app/signedInSession';
 import type { AppPlatform } from '../../platform/types';
 import { monthRow } from './attendanceTexts';
-import { AttendanceOperation, loggedRequest } from './loggedRequest';
-import { firstResultOf, hasRecords, resultsOf } from './serverReply';
+import { firstResultOf, hasRecords, resultsOf } from '../../api/serverReply';
 
 export interface AttendanceState {
   AccessToken?: string;
@@ -39,6 +38,7 @@ export class AttendanceScreen extends ScreenModel<AttendanceState> {
   private readonly services: AppServices;
   private readonly nav: ScreenNavigation;
   private api: EmployeeApi | undefined;
+  private readonly send: RequestSender;
 
   constructor({ services, nav }: ScreenContext) {
     super({
@@ -51,6 +51,7 @@ export class AttendanceScreen extends ScreenModel<AttendanceState> {
     });
     this.services = services;
     this.nav = nav;
+    this.send = requestSender(() => this.api, services.platform.log);
     services.notices.remove('attendance');
     void this.getAsyncData();
   }
@@ -68,23 +69,6 @@ export class AttendanceScreen extends ScreenModel<AttendanceState> {
     void this.GetMyDailyAttendanceLog();
     void this.GetMyMonthlyAttendance();
     void this.GetMyDailyAttendance();
-  }
-
-  private send(
-    operation: AttendanceOperation,
-    data: RequestData,
-    onReply: (reply: Reply) => void,
-    onFailure?: () => void,
-  ): Promise<void> {
-    if (!this.api) return Promise.resolve();
-    return loggedRequest({
-      api: this.api,
-      log: this.platform.log,
-      operation,
-      data,
-      onReply,
-      onFailure,
-    });
   }
 
   private today(): string {

@@ -1,5 +1,6 @@
 import type { EmployeeApi } from '../../api/EmployeeApi';
-import type { Reply, RequestData } from '../../api/RestClient';
+import { RequestSender, requestSender } from '../../api/loggedRequest';
+import type { RequestData } from '../../api/RestClient';
 import type { AppServices, ScreenContext } from '../../app/AppServices';
 import { dateText } from '../../app/dates';
 import { companyIdOf, LoginRecord } from '../../app/loginRecord';
@@ -7,9 +8,8 @@ import type { ScreenNavigation, ServerRecord } from '../../app/routes';
 import { ScreenModel } from '../../app/ScreenModel';
 import { openSignedInSession } from '../../app/signedInSession';
 import type { AppPlatform, PositionError, PositionRequest } from '../../platform/types';
-import { AttendanceOperation, loggedRequest } from './loggedRequest';
 import { activePunchTile, punchInStateFor, punchRequest, PunchTile } from './punch';
-import { countOf, firstResultOf, hasRecords, resultsOf } from './serverReply';
+import { countOf, firstResultOf, hasRecords, resultsOf } from '../../api/serverReply';
 
 export interface DashboardState {
   AccessToken: string | undefined;
@@ -43,6 +43,7 @@ export class DashboardScreen extends ScreenModel<DashboardState> {
   private readonly services: AppServices;
   private readonly nav: ScreenNavigation;
   private api: EmployeeApi | undefined;
+  private readonly send: RequestSender;
   /** Set from a punch until its refreshed day's log is in, so one tap too many sends nothing. */
   private punchInFlight = false;
 
@@ -61,6 +62,7 @@ export class DashboardScreen extends ScreenModel<DashboardState> {
     });
     this.services = services;
     this.nav = nav;
+    this.send = requestSender(() => this.api, services.platform.log);
     void this.getAsyncData();
     services.notices.remove('dashboard');
     this.locateDevice();
@@ -112,23 +114,6 @@ export class DashboardScreen extends ScreenModel<DashboardState> {
         this.platform.log('position Error:', { code: error?.code, message: error?.message });
       },
     );
-  }
-
-  private send(
-    operation: AttendanceOperation,
-    data: RequestData,
-    onReply: (reply: Reply) => void | Promise<void>,
-    onFailure?: () => void,
-  ): Promise<void> {
-    if (!this.api) return Promise.resolve();
-    return loggedRequest({
-      api: this.api,
-      log: this.platform.log,
-      operation,
-      data,
-      onReply,
-      onFailure,
-    });
   }
 
   private companyQuery(): RequestData {

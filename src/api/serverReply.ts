@@ -1,5 +1,5 @@
-import type { Reply } from '../../api/RestClient';
-import type { ServerRecord } from '../../app/routes';
+import type { Reply } from './RestClient';
+import type { ServerRecord } from '../app/routes';
 
 /** True when the reply says it holds at least one record. */
 export function hasRecords(reply: Reply): boolean {
