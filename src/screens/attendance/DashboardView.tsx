@@ -1,8 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CheckInPicture } from '../../assets/image/attendance/CheckInPicture';
-import { CheckOutPicture } from '../../assets/image/attendance/CheckOutPicture';
+import { PunchPicture } from '../../assets/image/attendance/PunchPicture';
 import { ClockPicture } from '../../assets/image/attendance/ClockPicture';
 import { TimesheetPicture } from '../../assets/image/attendance/TimesheetPicture';
 import { useScreenState } from '../../app/useScreenState';
@@ -62,14 +61,14 @@ export function DashboardView({ screen }: { screen: DashboardScreen }) {
         <View style={styles.row}>
           <DashboardTile
             caption="Check-In"
-            picture={<CheckInPicture />}
+            picture={<PunchPicture direction="in" />}
             active={checkInActive}
             pressFeedback={checkInActive}
             onPress={() => screen.pressPunchTile('Check-In')}
           />
           <DashboardTile
             caption="Check-Out"
-            picture={<CheckOutPicture />}
+            picture={<PunchPicture direction="out" />}
             active={!checkInActive}
             pressFeedback={!checkInActive}
             onPress={() => screen.pressPunchTile('Check-Out')}
