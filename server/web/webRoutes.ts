@@ -71,7 +71,7 @@ export async function webAppRoutes(
       prefix: context.pathPrefix,
       index: ['index.html'],
       setHeaders: (reply, filePath) => {
-        if (filePath.endsWith('.html')) reply.header('Cache-Control', 'no-cache');
+        if (filePath.endsWith('.html')) reply.setHeader('Cache-Control', 'no-cache');
       },
     });
   } else {
