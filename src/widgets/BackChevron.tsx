@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Icon } from './Icon';
 import { Pressable } from 'react-native';
 import { colors } from './theme';
 
@@ -6,7 +6,7 @@ import { colors } from './theme';
 export function BackChevron({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onPress} hitSlop={8}>
-      <Ionicons name="chevron-back" size={32} color={colors.white} />
+      <Icon name="chevron-back" size={32} color={colors.white} />
     </Pressable>
   );
 }

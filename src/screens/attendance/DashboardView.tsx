@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Icon } from '../../widgets/Icon';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { PunchPicture } from '../../assets/image/attendance/PunchPicture';
@@ -27,7 +27,7 @@ export function DashboardView({ screen }: { screen: DashboardScreen }) {
             hitSlop={8}
             onPress={() => screen.logout()}
           >
-            <Ionicons name="log-out-outline" size={26} color={colors.white} />
+            <Icon name="log-out-outline" size={26} color={colors.white} />
           </Pressable>
         }
       />
@@ -41,7 +41,7 @@ export function DashboardView({ screen }: { screen: DashboardScreen }) {
           {state.ProfilePicture ? (
             <Image source={{ uri: state.ProfilePicture }} style={styles.avatarPicture} />
           ) : (
-            <Ionicons name="person" size={36} color={colors.main} />
+            <Icon name="person" size={36} color={colors.main} />
           )}
         </Pressable>
         <View style={styles.identityText}>
@@ -52,8 +52,7 @@ export function DashboardView({ screen }: { screen: DashboardScreen }) {
             {COMPANY_NAME}
           </Text>
           <Text numberOfLines={2} style={styles.line}>
-            <Ionicons name="location-sharp" size={14} color={colors.main} />{' '}
-            {screen.companyLocation}
+            <Icon name="location-sharp" size={14} color={colors.main} /> {screen.companyLocation}
           </Text>
         </View>
       </View>

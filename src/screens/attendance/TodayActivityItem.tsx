@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Icon } from '../../widgets/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ServerRecord } from '../../app/routes';
@@ -16,7 +16,7 @@ export function Item({ item }: { item: ServerRecord }) {
       <View style={styles.body}>
         <Text style={styles.label}>Punch In at</Text>
         <View style={styles.time}>
-          <Ionicons name="time-outline" size={14} color={colors.mutedText} />
+          <Icon name="time-outline" size={14} color={colors.mutedText} />
           <Text style={styles.timeText}>{clockText(item.puch_time)}</Text>
         </View>
       </View>

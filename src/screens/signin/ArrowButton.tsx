@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Icon } from '../../widgets/Icon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../../widgets/theme';
@@ -15,13 +15,7 @@ export function ArrowButton({ text, onPress }: { text: string; onPress: () => vo
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>
-      <Ionicons
-        name="arrow-forward"
-        size={18}
-        color={colors.main}
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
+      <Icon name="arrow-forward" size={18} color={colors.main} />
     </Pressable>
   );
 }

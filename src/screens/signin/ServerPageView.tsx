@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Icon } from '../../widgets/Icon';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,7 +24,7 @@ export function ServerPageView({ screen }: { screen: ServerPageScreen }) {
           hitSlop={10}
           style={styles.back}
         >
-          <Ionicons name="arrow-back" size={25} color={colors.white} />
+          <Icon name="arrow-back" size={25} color={colors.white} />
         </Pressable>
       </View>
       <View style={styles.page}>
