@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { UNREADABLE_FORM } from '../uploads/uploadForm';
+import { UPLOAD_OPERATIONS } from '../testSupport/operations';
 import {
   COLLEAGUE,
   first,
@@ -254,5 +256,61 @@ describe('uploads', () => {
       const response = await fetch(`${hrms.base}media/${name}`);
       assert.equal(response.status, 404, name);
     }
+  });
+});
+
+describe('broken upload forms', () => {
+  let hrms: TestServer;
+  let token: string;
+  before(async () => {
+    hrms = await startTestServer();
+    token = await hrms.signIn();
+  });
+  after(() => hrms.stop());
+
+  const boundary = 'hrms-form-7f3a';
+  const wellFormed = [
+    `--${boundary}`,
+    'Content-Disposition: form-data; name="companyID"',
+    '',
+    '16',
+    `--${boundary}`,
+    'Content-Disposition: form-data; name="employee_photo"; filename="me.png"',
+    'Content-Type: image/png',
+    '',
+    '\x89PNG\r\n\x1a\n0000',
+    `--${boundary}--`,
+    '',
+  ].join('\r\n');
+  const brokenForms: [why: string, contentType: string, body: string][] = [
+    ['no boundary', 'multipart/form-data', wellFormed],
+    ['a wrong boundary', 'multipart/form-data; boundary=another-one', wellFormed],
+    ['a body cut short', `multipart/form-data; boundary=${boundary}`, wellFormed.slice(0, 150)],
+  ];
+
+  test('each upload answers 400 with a readable JSON refusal and logs one warning', async () => {
+    for (const operation of UPLOAD_OPERATIONS) {
+      for (const [why, contentType, body] of brokenForms) {
+        const label = `${operation}, ${why}`;
+        const linesBefore = hrms.logLines.length;
+        const response = await fetch(`${hrms.base}m/v1.0/${operation}/`, {
+          method: 'POST',
+          headers: { Authorization: `token ${token}`, 'Content-Type': contentType },
+          body,
+        });
+        assert.equal(response.status, 400, label);
+        assert.deepEqual(await response.json(), { status: 0, message: UNREADABLE_FORM }, label);
+        const logged = hrms.logLines.slice(linesBefore).filter((line) => !/ INFO /.test(line));
+        assert.equal(logged.length, 1, label);
+        assert.match(logged[0], new RegExp(` WARN Unreadable upload form on POST .*${operation}`));
+        assert.ok(!logged[0].includes('\n'), `${label}: one line, no stack`);
+      }
+    }
+    const profile = first(await hrms.get('m/v1.0/GetMyProfile/', {}, token));
+    assert.match(
+      (profile.user as { profile: { picture: string } }).profile.picture,
+      /static\/avatar\.png$/,
+      'nothing was stored',
+    );
   });
 });

@@ -47,12 +47,12 @@ function previousFile(db: Db, section: Section, employeeId: number, key: number,
 }
 
 export function uploadRoutes(scope: FastifyInstance, context: HrmsContext): void {
-  const { db, pathPrefix, uploadsDir, uploadLimit } = context;
+  const { db, pathPrefix, uploadsDir } = context;
   const path = (name: string) => operationPath(pathPrefix, name);
 
   scope.post(
     path('UpdateMyProfilePicture'),
-    uploadOperation('employee_photo', uploadLimit, async ({ image }, employee, request) => {
+    uploadOperation('employee_photo', context, async ({ image }, employee, request) => {
       if (!image) throw invalid('employee_photo is required: choose a picture.');
       const stored = await withStoredImage(uploadsDir, image, (fileName) => {
         const row = db
@@ -73,7 +73,7 @@ export function uploadRoutes(scope: FastifyInstance, context: HrmsContext): void
 
   scope.post(
     path('AddUpdateMyCertificationInformation'),
-    uploadOperation('certification_doc', uploadLimit, async ({ fields, image }, employee) => {
+    uploadOperation('certification_doc', context, async ({ fields, image }, employee) => {
       const key = sectionKey(fields, CERTIFICATION.key);
       const name = requiredText(fields, 'certification_name', { max: 150 });
       const date = isoDay(requiredDay(fields, 'certification_date'));
@@ -107,7 +107,7 @@ export function uploadRoutes(scope: FastifyInstance, context: HrmsContext): void
 
   scope.post(
     path('AddUpdateMyDocumentInformation'),
-    uploadOperation('document_doc', uploadLimit, async ({ fields, image }, employee) => {
+    uploadOperation('document_doc', context, async ({ fields, image }, employee) => {
       const key = sectionKey(fields, DOCUMENT.key);
       const typeId = listChoice(
         db,

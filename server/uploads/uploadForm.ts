@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { type SignedIn, signedInOf } from '../auth/authenticate';
+import type { HrmsContext } from '../http/context';
 import type { Input } from '../http/fields';
 import { type ChangeResult, invalid, Refusal } from '../http/replies';
 import { checkOwnCompany } from '../http/rights';
@@ -25,8 +26,18 @@ function sizeText(bytes: number): string {
       : `${bytes} bytes`;
 }
 
-/** Reads the text parts and the one file part of a multipart form, within the size limit. */
-async function readForm(request: FastifyRequest, fileField: string, limit: number) {
+export const UNREADABLE_FORM =
+  'The upload could not be read: the form was broken, cut short or had too many parts. Please send it again.';
+
+type FormReading = Pick<HrmsContext, 'log' | 'uploadLimit'>;
+
+/**
+ * Reads the text parts and the one file part of a multipart form, within the size limit.
+ * A form the parser cannot follow (no boundary, a wrong one, a body cut short) is the client's
+ * fault: it is refused and noted in one line, not treated as a failure of the server.
+ */
+async function readForm(request: FastifyRequest, fileField: string, reading: FormReading) {
+  const limit = reading.uploadLimit;
   if (!request.isMultipart()) throw new Refusal('This operation takes a multipart form.', 415);
   const fields: Input = Object.create(null);
   let file: Buffer | null = null;
@@ -47,10 +58,11 @@ async function readForm(request: FastifyRequest, fileField: string, limit: numbe
     if (code === 'FST_REQ_FILE_TOO_LARGE') {
       throw new Refusal(`${fileField} is larger than the upload limit of ${sizeText(limit)}.`, 413);
     }
-    if (typeof code === 'string' && code.startsWith('FST_')) {
-      throw invalid('The multipart form could not be read.');
-    }
-    throw error;
+    const reason = (error instanceof Error ? error.message : String(error)).replace(/\s+/g, ' ');
+    reading.log.warn(
+      `Unreadable upload form on ${request.method} ${request.routeOptions.url ?? ''}: ${reason}`,
+    );
+    throw invalid(UNREADABLE_FORM);
   }
   return { fields, file };
 }
@@ -69,11 +81,15 @@ export type UploadOperation = (
 ) => Promise<ChangeResult>;
 
 /** An upload answered like every change: `status` 1 with a message, or 0 with the refusal. */
-export function uploadOperation(fileField: string, limit: number, operation: UploadOperation) {
+export function uploadOperation(
+  fileField: string,
+  reading: FormReading,
+  operation: UploadOperation,
+) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     try {
       const employee = signedInOf(request);
-      const { fields, file } = await readForm(request, fileField, limit);
+      const { fields, file } = await readForm(request, fileField, reading);
       checkOwnCompany(fields, employee);
       return {
         status: 1,
