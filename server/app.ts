@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
 import fastifyMultipart from '@fastify/multipart';
@@ -106,6 +107,7 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
     uploadsDir,
     buildVersions: { android: settings.androidBuildVersion, ios: settings.iosBuildVersion },
     appOrigins: new Set(settings.appOrigins ?? DEV_SERVER_ORIGINS),
+    serverOrigins: new Set(),
   };
 
   const app = Fastify({
@@ -115,6 +117,8 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
   });
   app.decorateRequest('signedIn', null);
   installBodyParsers(app, settings.uploadLimit);
+  // The web export's script is over a megabyte as written; JSON lists and pages shrink as well.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
   await app.register(fastifyCors, {
     origin: (origin, done) => done(null, origin === undefined || context.appOrigins.has(origin)),
     methods: ['GET', 'POST'],
@@ -125,7 +129,9 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     // Replies hold tokens and personal data; only the files that say otherwise may be cached.
-    if (!reply.hasHeader('Cache-Control')) reply.header('Cache-Control', 'no-store');
+    // The web export's file server sets its headers on the raw reply.
+    const cacheable = reply.hasHeader('Cache-Control') || reply.raw.hasHeader('Cache-Control');
+    if (!cacheable) reply.header('Cache-Control', 'no-store');
   });
   if (options.accessLog ?? true) {
     // The route pattern, never the raw URL, which for a reset link holds its secret.
@@ -175,7 +181,10 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  for (const origin of ownOrigins(settings.host, port)) context.appOrigins.add(origin);
+  for (const origin of ownOrigins(settings.host, port)) {
+    context.appOrigins.add(origin);
+    context.serverOrigins.add(origin);
+  }
 
   return {
     url: `http://${urlHost(settings.host)}:${port}${settings.pathPrefix}`,

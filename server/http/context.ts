@@ -15,4 +15,6 @@ export interface HrmsContext {
   buildVersions: { android: string; ios: string };
   /** Web origins allowed to call the API and to frame the pages; the server's own is added once listening. */
   appOrigins: Set<string>;
+  /** The addresses the server itself answers at, added once listening. */
+  serverOrigins: Set<string>;
 }

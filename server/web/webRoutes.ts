@@ -1,11 +1,13 @@
 import fs from 'node:fs';
+import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { HrmsContext } from '../http/context';
 import { kindOfExtension } from '../uploads/imageKind';
 import { MEDIA_NAME, mediaPath } from '../uploads/mediaStore';
+import { appPagePolicy } from './appPagePolicy';
 import { drawAvatar } from './avatar';
 
 /** First path segments that belong to the server, never to the web app's own routes. */
@@ -51,10 +53,26 @@ export function mediaRoutes(app: FastifyInstance, context: HrmsContext): void {
   );
 }
 
+/** The export names its scripts and assets after a hash of their content, so they never change. */
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
+function setExportHeaders(reply: SetHeadersResponse, filePath: string, serverOrigins: Set<string>) {
+  if (CONTENT_HASHED.test(path.basename(filePath))) {
+    reply.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+    return;
+  }
+  // Anything else, index.html first, is asked for again so a new export shows at once.
+  reply.setHeader('Cache-Control', 'no-cache');
+  if (filePath.endsWith('.html')) {
+    reply.setHeader('Content-Security-Policy', appPagePolicy(serverOrigins));
+    reply.setHeader('X-Frame-Options', 'SAMEORIGIN');
+  }
+}
+
 function wantsAppPage(request: FastifyRequest, pathPrefix: string): boolean {
-  const path = request.url.split('?')[0];
-  if (request.method !== 'GET' || !path.startsWith(pathPrefix)) return false;
-  const rest = path.slice(pathPrefix.length);
+  const urlPath = request.url.split('?')[0];
+  if (request.method !== 'GET' || !urlPath.startsWith(pathPrefix)) return false;
+  const rest = urlPath.slice(pathPrefix.length);
   if (SERVER_PATHS.some((prefix) => rest.startsWith(prefix))) return false;
   return (request.headers.accept ?? '').includes('text/html');
 }
@@ -70,9 +88,8 @@ export async function webAppRoutes(
       root: webDir,
       prefix: context.pathPrefix,
       index: ['index.html'],
-      setHeaders: (reply, filePath) => {
-        if (filePath.endsWith('.html')) reply.setHeader('Cache-Control', 'no-cache');
-      },
+      cacheControl: false,
+      setHeaders: (reply, filePath) => setExportHeaders(reply, filePath, context.serverOrigins),
     });
   } else {
     app.get(context.pathPrefix, () => ({
@@ -81,7 +98,7 @@ export async function webAppRoutes(
   }
   app.setNotFoundHandler((request, reply) => {
     if (webDir && wantsAppPage(request, context.pathPrefix)) {
-      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+      return reply.sendFile('index.html');
     }
     return notFound(reply);
   });
