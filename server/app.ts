@@ -10,7 +10,8 @@ import { requireToken } from './auth/authenticate';
 import { DEFAULT_THROTTLE, SignInThrottle, type ThrottleRules } from './auth/signInThrottle';
 import { dropData, openDatabase, readMeta } from './db/database';
 import type { HrmsContext } from './http/context';
-import { Refusal } from './http/replies';
+import { invalid, Refusal } from './http/replies';
+import { illFormedField, illFormedTextMessage } from './http/wellFormedText';
 import { createLog, type LogSink, writeToStdout } from './log';
 import { CsrfGuard } from './pages/csrf';
 import { passwordResetPageRoutes } from './pages/passwordResetPages';
@@ -69,7 +70,12 @@ function installBodyParsers(app: FastifyInstance, uploadLimit: number) {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = body.toString();
     if (text.trim() === '') return done(null, {});
-    return parseJson(request, text, done);
+    return parseJson(request, text, (error, parsed) => {
+      if (error) return done(error);
+      const field = illFormedField(parsed);
+      if (field !== null) return done(invalid(illFormedTextMessage(field)));
+      return done(null, parsed);
+    });
   });
   app.register(fastifyFormbody, { bodyLimit: 64 * 1024 });
   app.register(fastifyMultipart, { limits: { fileSize: uploadLimit } });
