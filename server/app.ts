@@ -110,6 +110,7 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
     pathPrefix: settings.pathPrefix,
     timeZone: settings.timeZone,
     uploadLimit: settings.uploadLimit,
+    tokenIdleMs: settings.tokenIdleDays * 24 * 60 * 60_000,
     uploadsDir,
     buildVersions: { android: settings.androidBuildVersion, ios: settings.iosBuildVersion },
     appOrigins: new Set(settings.appOrigins ?? DEV_SERVER_ORIGINS),

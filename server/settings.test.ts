@@ -23,6 +23,7 @@ describe('server settings', () => {
         android: settings.androidBuildVersion,
         ios: settings.iosBuildVersion,
         demoLogin: settings.demoLogin,
+        tokenIdleDays: settings.tokenIdleDays,
         reset: settings.reset,
       },
       {
@@ -35,6 +36,7 @@ describe('server settings', () => {
         android: '1.0.0',
         ios: '1.0.0',
         demoLogin: 'demo@kestrova.example',
+        tokenIdleDays: 30,
         reset: false,
       },
     );
@@ -83,6 +85,8 @@ describe('server settings', () => {
       [{ HRMS_PATH_PREFIX: '/a b/' }, [], /HRMS_PATH_PREFIX/],
       [{ HRMS_APP_ORIGINS: 'http://x.example/path' }, [], /HRMS_APP_ORIGINS/],
       [{ HRMS_DEMO_PASSWORD: 'short' }, [], /HRMS_DEMO_PASSWORD/],
+      [{ HRMS_TOKEN_IDLE_DAYS: '0' }, [], /HRMS_TOKEN_IDLE_DAYS/],
+      [{ HRMS_TOKEN_IDLE_DAYS: '7.5' }, [], /HRMS_TOKEN_IDLE_DAYS/],
       [{}, ['--port'], /--port needs a value/],
       [{}, ['--colour', 'blue'], /Unknown option/],
     ];

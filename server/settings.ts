@@ -16,6 +16,8 @@ export interface ServerSettings {
   /** Extra web origins of the app; null keeps the defaults. */
   appOrigins: string[] | null;
   webDir: string | null;
+  /** A token not used for this many days is refused as unknown. */
+  tokenIdleDays: number;
   reset: boolean;
 }
 
@@ -49,6 +51,7 @@ const OPTIONS: Option[] = [
   { flag: '--ios-build-version', env: 'HRMS_IOS_BUILD_VERSION', key: 'iosBuildVersion' },
   { flag: '--app-origins', env: 'HRMS_APP_ORIGINS', key: 'appOrigins' },
   { flag: '--web', env: 'HRMS_WEB_DIR', key: 'webDir' },
+  { flag: '--token-idle-days', env: 'HRMS_TOKEN_IDLE_DAYS', key: 'tokenIdleDays' },
 ];
 
 export const USAGE = [
@@ -107,6 +110,14 @@ export function parseOrigins(text: string): string[] {
     });
 }
 
+function wholeNumberSetting(name: string, text: string, min: number, max: number): number {
+  const value = /^\d+$/.test(text.trim()) ? Number(text) : NaN;
+  if (!(value >= min && value <= max)) {
+    throw new SettingsError(`${name} must be a whole number from ${min} to ${max}, got "${text}"`);
+  }
+  return value;
+}
+
 function nonEmpty(name: string, text: string): string {
   if (text.trim() === '') throw new SettingsError(`${name} must not be empty`);
   return text.trim();
@@ -137,6 +148,9 @@ function apply(settings: ServerSettings, option: Option, text: string, cwd: stri
     case 'webDir':
       settings.webDir = path.resolve(cwd, nonEmpty(option.env, text));
       break;
+    case 'tokenIdleDays':
+      settings.tokenIdleDays = wholeNumberSetting(option.env, text, 1, 3650);
+      break;
     case 'demoPassword':
       if (text.length < 8)
         throw new SettingsError('HRMS_DEMO_PASSWORD must have at least 8 characters');
@@ -161,6 +175,7 @@ export function defaultServerSettings(cwd = process.cwd()): ServerSettings {
     iosBuildVersion: '1.0.0',
     appOrigins: null,
     webDir: null,
+    tokenIdleDays: 30,
     reset: false,
   };
 }

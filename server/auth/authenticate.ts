@@ -26,7 +26,7 @@ export function checkToken(context: HrmsContext, request: FastifyRequest): Token
   const token = tokenFromHeader(request.headers.authorization);
   if (token === null) return { refusal: MISSING_CREDENTIALS };
   if (token === '') return { refusal: 'Invalid token header. Send "Authorization: token KEY".' };
-  const owner = findToken(context.db, token, context.clock());
+  const owner = findToken(context.db, token, context.clock(), context.tokenIdleMs);
   if (!owner) return { refusal: INVALID_TOKEN };
   const employee = context.db
     .prepare('SELECT employee_id, company_id FROM employee WHERE user_id = ?')

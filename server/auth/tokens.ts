@@ -36,12 +36,17 @@ export function issueToken(db: Db, userId: number, now: number): string {
   return token;
 }
 
-export function findToken(db: Db, token: string, now: number): TokenOwner | null {
+/** The owner of a token in use; a token left unused for longer than `idleMs` is gone. */
+export function findToken(db: Db, token: string, now: number, idleMs: number): TokenOwner | null {
   const row = db
     .prepare('SELECT token_id, user_id, last_used_at FROM auth_token WHERE token_hash = ?')
     .get(hashSecret(token)) as
     { token_id: number; user_id: number; last_used_at: number } | undefined;
   if (!row) return null;
+  if (now - row.last_used_at > idleMs) {
+    db.prepare('DELETE FROM auth_token WHERE token_id = ?').run(row.token_id);
+    return null;
+  }
   if (now - row.last_used_at > USE_RECORD_INTERVAL_MS) {
     db.prepare('UPDATE auth_token SET last_used_at = ? WHERE token_id = ?').run(now, row.token_id);
   }

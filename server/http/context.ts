@@ -11,6 +11,8 @@ export interface HrmsContext {
   pathPrefix: string;
   timeZone: string;
   uploadLimit: number;
+  /** A token unused for longer than this is refused as unknown. */
+  tokenIdleMs: number;
   uploadsDir: string;
   buildVersions: { android: string; ios: string };
   /** Web origins allowed to call the API and to frame the pages; the server's own is added once listening. */

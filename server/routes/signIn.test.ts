@@ -280,3 +280,48 @@ describe('sign-in throttle', () => {
     assert.equal((await attempt(COLLEAGUE.password)).status, 200);
   });
 });
+
+describe('idle tokens', () => {
+  const DAY = 24 * 60 * 60_000;
+  let hrms: TestServer;
+  let now = Date.now();
+  before(async () => {
+    hrms = await startTestServer({ clock: () => now });
+  });
+  after(() => hrms.stop());
+
+  const profile = async (token: string) => {
+    const response = await fetch(`${hrms.base}m/v1.0/GetMyProfile/`, {
+      headers: { Authorization: `token ${token}` },
+    });
+    return {
+      status: response.status,
+      challenge: response.headers.get('www-authenticate'),
+      body: (await response.json()) as unknown,
+    };
+  };
+
+  test('a token unused for longer than 30 days is refused like an unknown one; a used one lives on', async () => {
+    const idle = await hrms.signIn();
+    const used = await hrms.signIn();
+    now += 20 * DAY;
+    assert.equal((await profile(used)).status, 200);
+    now += 11 * DAY;
+
+    const unknown = await profile('0123456789abcdef'.repeat(4));
+    assert.equal(unknown.status, 401);
+    assert.deepEqual(await profile(idle), unknown);
+    assert.equal((await profile(used)).status, 200, 'used 11 days ago');
+
+    const stepTwo = await hrms.post(
+      'm/v1.0/UserLogin/',
+      { username: DEMO.login, password: DEMO.password, ...DEVICE },
+      idle,
+    );
+    assert.equal(stepTwo.body.status, 0, 'the idle token no longer completes a sign-in');
+
+    now += 29 * DAY;
+    assert.equal((await profile(used)).status, 200, 'each use starts the idle time anew');
+    assert.deepEqual(await profile(idle), unknown, 'an expired token stays refused');
+  });
+});
