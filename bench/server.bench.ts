@@ -1,167 +1,447 @@
 /**
- * Load run on loopback: the reference server against a bare node:http handler with a fixed
- * JSON body. Bounded by request count; prints requests per second, p99 latency and the ratio
- * to the bare handler.
+ * Load runs on loopback: the reference server against a bare node:http handler that answers
+ * the same bytes. Each operation is measured in several time-bounded trials, alternated with
+ * the bare handler (and with --big, with a server on a big database) in a rotating order, so
+ * the ratios compare runs made side by side; the median and the spread of each ratio are
+ * printed.
+ *
+ *   npm run bench -- [--big] [--scale 0.1] [--runs 5] [--seconds 3] [--connections 50]
  */
-import { fork } from 'node:child_process';
+import { type ChildProcess, fork } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 
 import autocannon from 'autocannon';
 
-const CONNECTIONS = 10;
-const REQUESTS = 30_000;
-const WARM_UP = 5_000;
-const DEMO = { username: 'demo@kestrova.example', password: 'Demo@12345' };
+import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../server/settings';
+import { BENCH_PASSWORD, benchLogin, FULL_SCALE, type BigScale } from './benchData';
+import { median, spread } from './statistics';
+import type { TargetOptions } from './targets';
 
-interface Targets {
-  hrms: string;
-  bare: string;
-  stop: () => void;
+interface Settings {
+  big: boolean;
+  scale: number;
+  runs: number;
+  seconds: number;
+  warmUpSeconds: number;
+  connections: number;
 }
 
-function startTargets(): Promise<Targets> {
-  const child = fork(path.join(__dirname, 'targets.ts'), [], { execArgv: ['--import', 'tsx'] });
+function readSettings(argv: string[]): Settings {
+  const settings: Settings = {
+    big: false,
+    scale: 1,
+    runs: 5,
+    seconds: 3,
+    warmUpSeconds: 1,
+    connections: 50,
+  };
+  const numbers: Record<string, keyof Settings> = {
+    '--scale': 'scale',
+    '--runs': 'runs',
+    '--seconds': 'seconds',
+    '--warm-up': 'warmUpSeconds',
+    '--connections': 'connections',
+  };
+  for (let index = 0; index < argv.length; index += 1) {
+    const flag = argv[index];
+    if (flag === '--big') settings.big = true;
+    else if (flag in numbers) {
+      const value = Number(argv[++index]);
+      if (!(value > 0)) throw new Error(`${flag} needs a number above 0`);
+      (settings as unknown as Record<string, number>)[numbers[flag]] = value;
+    } else throw new Error(`Unknown option ${flag}`);
+  }
+  return settings;
+}
+
+function scaled(scale: number): BigScale {
+  return {
+    employees: Math.max(1, Math.round(FULL_SCALE.employees * scale)),
+    daysPerEmployee: FULL_SCALE.daysPerEmployee,
+    timesheetsPerEmployee: FULL_SCALE.timesheetsPerEmployee,
+  };
+}
+
+function forkChild<T>(file: string, args: string[]): Promise<{ child: ChildProcess; ready: T }> {
+  const child = fork(path.join(__dirname, file), args, { execArgv: ['--import', 'tsx'] });
   return new Promise((resolve, reject) => {
     child.once('error', reject);
-    child.once('exit', (code) => reject(new Error(`The servers stopped with code ${code}`)));
-    child.once('message', (message) => {
-      const { hrms, bare } = message as { hrms: string; bare: string };
-      resolve({ hrms, bare, stop: () => child.send('stop') });
-    });
+    child.once('exit', (code) => reject(new Error(`${file} stopped with code ${code}`)));
+    child.once('message', (ready) => resolve({ child, ready: ready as T }));
   });
 }
 
-async function post(url: string, body: unknown, token?: string) {
+async function call(url: string, method: 'GET' | 'POST', body?: unknown, token?: string) {
   const response = await fetch(url, {
-    method: 'POST',
+    method,
     headers: {
       'Content-Type': 'application/json',
       ...(token ? { Authorization: `token ${token}` } : {}),
     },
-    body: JSON.stringify(body),
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
-  return (await response.json()) as Record<string, unknown>;
+  return { status: response.status, text: await response.text() };
 }
 
-/** Registers a company through its page, so each connection punches for its own employee. */
-async function registerEmployee(base: string, index: number) {
-  const page = await fetch(`${base}register/`);
-  const cookie = (page.headers.get('set-cookie') ?? '').split(';')[0];
-  const csrf = /name="csrf_token" value="([^"]+)"/.exec(await page.text())?.[1] ?? '';
-  const login = `bench${index}@bench.example`;
-  const letter = String.fromCharCode(65 + index);
-  const password = 'Bench#Load2026';
-  await fetch(`${base}register/`, {
-    method: 'POST',
-    headers: { Cookie: cookie },
-    body: new URLSearchParams({
-      company_name: `Bench Company ${index}`,
-      full_name: `Bench Person ${letter}`,
-      login_id: login,
-      password,
-      password_confirm: password,
-      csrf_token: csrf,
-    }),
-  });
-  const { token } = await post(`${base}api-token-auth/`, { username: login, password });
-  if (typeof token !== 'string') throw new Error(`Registering ${login} failed`);
-  return token;
+const json = (text: string) => JSON.parse(text) as Record<string, unknown>;
+
+/** An employee that one connection writes for; its next punch and timesheet follow from its own. */
+interface Writer {
+  token: string;
+  projectId: number;
+  workCodeId: number;
+  nextPunch: 'PunchOut' | 'PunchInAgain';
+  timesheets: number;
 }
 
-interface Row {
+interface Target {
   name: string;
-  requests: number;
+  url: string;
+  demoToken: string;
+  writers: Writer[];
+  child: ChildProcess;
+}
+
+async function startTarget(name: string, options: TargetOptions): Promise<Target> {
+  const { child, ready } = await forkChild<{ url: string; seedSeconds: number }>('targets.ts', [
+    JSON.stringify(options),
+  ]);
+  if (ready.seedSeconds > 0) {
+    console.log(`${name}: seeded in ${ready.seedSeconds.toFixed(1)} s`);
+  }
+  const signIn = async (username: string, password: string) => {
+    const reply = json(
+      (await call(`${ready.url}api-token-auth/`, 'POST', { username, password })).text,
+    );
+    if (typeof reply.token !== 'string') throw new Error(`${username} could not sign in`);
+    return reply.token;
+  };
+  const demoToken = await signIn(DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD);
+  const writers = await Promise.all(
+    Array.from({ length: options.benchEmployees }, async (_, index) => {
+      const token = await signIn(benchLogin(index), BENCH_PASSWORD);
+      const projects = json(
+        (await call(`${ready.url}m/v1.0/GetMyProjectList/`, 'GET', undefined, token)).text,
+      );
+      const projectId = Number((projects.results as { project_id: number }[])[0].project_id);
+      const codes = json(
+        (
+          await call(
+            `${ready.url}m/v1.0/GetMyWorkCodeByProjectID/?projectID=${projectId}`,
+            'GET',
+            undefined,
+            token,
+          )
+        ).text,
+      );
+      const workCode = (codes.results as { workCode: { work_code_id: number }[] }[])[0].workCode[0];
+      const first = json(
+        (await call(`${ready.url}m/v1.0/PunchInOut/`, 'POST', { type: 'PunchIn' }, token)).text,
+      );
+      if (first.status !== 1)
+        throw new Error(`The first punch was refused: ${String(first.message)}`);
+      const writer: Writer = {
+        token,
+        projectId,
+        workCodeId: workCode.work_code_id,
+        nextPunch: 'PunchOut',
+        timesheets: 0,
+      };
+      return writer;
+    }),
+  );
+  return { name, url: ready.url, demoToken, writers, child };
+}
+
+/** Days back from yesterday, so every booking is in the past and a day holds 24 of them. */
+function bookingDate(count: number): string {
+  const date = new Date(Date.now() - (2 + (count % 3000)) * 86_400_000);
+  return `${date.getUTCFullYear()}-${date.getUTCMonth() + 1}-${date.getUTCDate()}`;
+}
+
+function punchBody(writer: Writer) {
+  const type = writer.nextPunch;
+  // Whatever the reply, the punch just sent decides the next: a refusal means it was due.
+  writer.nextPunch = type === 'PunchOut' ? 'PunchInAgain' : 'PunchOut';
+  return JSON.stringify({ type, address: 'bench', latitude: 18.5, longitude: 73.8 });
+}
+
+function timesheetBody(writer: Writer) {
+  writer.timesheets += 1;
+  return JSON.stringify({
+    projectID: writer.projectId,
+    workCodeID: writer.workCodeId,
+    timesheeDate: bookingDate(writer.timesheets),
+    workingHours: '1',
+    ticketNumber: 'LOAD-1',
+    description: 'load run',
+  });
+}
+
+interface Operation {
+  name: string;
+  method: 'GET' | 'POST';
+  /** Path and query under the base URL. */
+  route: string;
+  /** A fixed body, or one built per request for the connection's own employee. */
+  body?: (target: Target) => unknown;
+  perWriter?: (writer: Writer) => string;
+  signedIn: boolean;
+}
+
+function lastMonth(): string {
+  const now = new Date();
+  const month = now.getUTCMonth() === 0 ? 12 : now.getUTCMonth();
+  const year = now.getUTCMonth() === 0 ? now.getUTCFullYear() - 1 : now.getUTCFullYear();
+  return `${year}-${month}`;
+}
+
+const OPERATIONS: Operation[] = [
+  {
+    name: 'GetMyProfile',
+    method: 'GET',
+    route: 'm/v1.0/GetMyProfile/?companyID=16',
+    signedIn: true,
+  },
+  {
+    name: 'GetMyMonthlyAttendance',
+    method: 'GET',
+    route: `m/v1.0/GetMyMonthlyAttendance/?companyID=16&month=${lastMonth()}`,
+    signedIn: true,
+  },
+  {
+    name: 'GetMyLocations',
+    method: 'GET',
+    route: 'm/v1.0/GetMyLocations/?companyID=16',
+    signedIn: true,
+  },
+  {
+    name: 'PunchInOut',
+    method: 'POST',
+    route: 'm/v1.0/PunchInOut/',
+    perWriter: punchBody,
+    signedIn: true,
+  },
+  {
+    name: 'MyTimesheetCreate',
+    method: 'POST',
+    route: 'm/v1.0/MyTimesheetCreate/',
+    perWriter: timesheetBody,
+    signedIn: true,
+  },
+  {
+    name: 'sign-in',
+    method: 'POST',
+    route: 'api-token-auth/',
+    body: () => ({ username: DEFAULT_DEMO_LOGIN, password: DEFAULT_DEMO_PASSWORD }),
+    signedIn: false,
+  },
+];
+
+/** The options of one trial; `writers` is null for the bare handler, whose requests change nothing. */
+function trialOptions(
+  operation: Operation,
+  base: string,
+  pathAndQuery: string,
+  target: Target,
+  writers: Writer[] | null,
+  connections: number,
+  seconds: number,
+): autocannon.Options {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (operation.signedIn && !operation.perWriter)
+    headers.authorization = `token ${target.demoToken}`;
+  const options: autocannon.Options = {
+    url: new URL(pathAndQuery, base).href,
+    connections,
+    duration: seconds,
+    method: operation.method,
+    headers,
+    body: operation.body ? JSON.stringify(operation.body(target)) : undefined,
+  };
+  const perWriter = operation.perWriter;
+  if (perWriter) {
+    const own = writers ?? target.writers.map((writer) => ({ ...writer }));
+    let next = 0;
+    options.setupClient = (client) => {
+      const writer = own[next++ % own.length];
+      client.setRequests([
+        {
+          method: operation.method,
+          path: new URL(pathAndQuery, base).pathname,
+          headers: { ...headers, authorization: `token ${writer.token}` },
+          setupRequest: (request) => ({ ...request, body: perWriter(writer) }),
+        },
+      ]);
+    };
+  }
+  return options;
+}
+
+interface Trial {
   perSecond: number;
+  p50: number;
   p99: number;
   refused: number;
 }
 
-async function load(name: string, options: autocannon.Options): Promise<Row> {
-  await autocannon({ ...options, amount: WARM_UP });
+async function trial(options: autocannon.Options): Promise<Trial> {
   const started = performance.now();
-  const result = await autocannon({ ...options, amount: REQUESTS });
-  // The run's own duration is rounded to whole seconds; too coarse for runs this short.
+  const result = await autocannon(options);
   const seconds = (performance.now() - started) / 1000;
   return {
-    name,
-    requests: result.requests.total,
     perSecond: result.requests.total / seconds,
+    p50: result.latency.p50,
     p99: result.latency.p99,
     refused: result.non2xx + result.errors + result.timeouts,
   };
 }
 
+async function storeBareBody(bare: ChildProcess, route: string, body: string) {
+  await new Promise<void>((resolve) => {
+    bare.once('message', () => resolve());
+    bare.send({ path: `/${route}`, body });
+  });
+}
+
+/** One reply of the operation from the first server, for the bare handler to repeat. */
+async function sampleReply(operation: Operation, target: Target): Promise<string> {
+  const writer = target.writers[0];
+  const body = operation.perWriter
+    ? JSON.parse(operation.perWriter(writer))
+    : operation.body?.(target);
+  const token = operation.perWriter
+    ? writer.token
+    : operation.signedIn
+      ? target.demoToken
+      : undefined;
+  const reply = await call(`${target.url}${operation.route}`, operation.method, body, token);
+  if (reply.status !== 200)
+    throw new Error(`${operation.name} answered ${reply.status}: ${reply.text}`);
+  return reply.text;
+}
+
+const fixed = (value: number, digits = 0) => value.toFixed(digits);
+
+async function measure(
+  operation: Operation,
+  targets: Target[],
+  bareUrl: string,
+  bare: ChildProcess,
+  settings: Settings,
+) {
+  const bareRoute = `bare/${operation.name}`;
+  await storeBareBody(bare, bareRoute, await sampleReply(operation, targets[0]));
+  const lanes = [
+    {
+      name: 'bare node:http',
+      run: (seconds: number) =>
+        trial(
+          trialOptions(
+            operation,
+            bareUrl,
+            bareRoute,
+            targets[0],
+            null,
+            settings.connections,
+            seconds,
+          ),
+        ),
+    },
+    ...targets.map((target) => ({
+      name: target.name,
+      run: (seconds: number) =>
+        trial(
+          trialOptions(
+            operation,
+            target.url,
+            operation.route,
+            target,
+            target.writers,
+            settings.connections,
+            seconds,
+          ),
+        ),
+    })),
+  ];
+  for (const lane of lanes) await lane.run(settings.warmUpSeconds);
+  const trials = lanes.map(() => [] as Trial[]);
+  for (let run = 0; run < settings.runs; run += 1) {
+    // A rotating order, so no lane always runs first after a pause or last on a warm machine.
+    for (let step = 0; step < lanes.length; step += 1) {
+      const lane = (run + step) % lanes.length;
+      trials[lane].push(await lanes[lane].run(settings.seconds));
+    }
+  }
+  const ratio = (lane: number, to: number) =>
+    trials[lane].map((one, run) => one.perSecond / trials[to][run].perSecond);
+  lanes.forEach((lane, index) => {
+    const own = trials[index];
+    const columns = [
+      operation.name.padEnd(24),
+      lane.name.padEnd(16),
+      fixed(median(own.map((one) => one.perSecond))).padStart(8),
+      fixed(median(own.map((one) => one.p50)), 1).padStart(7),
+      fixed(median(own.map((one) => one.p99)), 1).padStart(7),
+      index === 0 ? ''.padStart(17) : describeRatio(ratio(index, 0)),
+      index < 2 ? ''.padStart(17) : describeRatio(ratio(index, 1)),
+      String(own.reduce((sum, one) => sum + one.refused, 0)).padStart(8),
+    ];
+    console.log(columns.join(' '));
+  });
+}
+
+function describeRatio(ratios: number[]): string {
+  const { low, high } = spread(ratios);
+  return `${median(ratios).toFixed(3)} ${`[${low.toFixed(3)}-${high.toFixed(3)}]`.padStart(11)}`.padStart(
+    17,
+  );
+}
+
 async function main() {
-  const targets = await startTargets();
-  const hrms = { url: targets.hrms };
-  const bare = { url: targets.bare };
+  const settings = readSettings(process.argv.slice(2));
+  const { child: bare, ready } = await forkChild<{ url: string }>('bare.ts', []);
+  const targets: Target[] = [];
   try {
-    const { token } = await post(`${hrms.url}api-token-auth/`, DEMO);
-    const rows: Row[] = [];
-    rows.push(
-      await load('bare node:http, fixed JSON', { url: bare.url, connections: CONNECTIONS }),
-    );
-    rows.push(
-      await load('GetMyProfile, signed in', {
-        url: `${hrms.url}m/v1.0/GetMyProfile/?companyID=16`,
-        connections: CONNECTIONS,
-        headers: { Authorization: `token ${String(token)}` },
-      }),
-    );
-
-    const tokens = await Promise.all(
-      Array.from({ length: CONNECTIONS }, (_, index) => registerEmployee(hrms.url, index)),
-    );
-    for (const employeeToken of tokens) {
-      const first = await post(`${hrms.url}m/v1.0/PunchInOut/`, { type: 'PunchIn' }, employeeToken);
-      if (first.status !== 1)
-        throw new Error(`The first punch was refused: ${String(first.message)}`);
-    }
-    let nextClient = 0;
-    rows.push(
-      await load('PunchInOut cycle (out, in again)', {
-        url: `${hrms.url}m/v1.0/PunchInOut/`,
-        connections: CONNECTIONS,
-        // One employee per connection, so each one's punches stay in order.
-        setupClient: (client) => {
-          const headers = {
-            'content-type': 'application/json',
-            authorization: `token ${tokens[nextClient++ % tokens.length]}`,
-          };
-          client.setRequests(
-            ['PunchOut', 'PunchInAgain'].map((type) => ({
-              method: 'POST',
-              path: new URL(`${hrms.url}m/v1.0/PunchInOut/`).pathname,
-              headers,
-              body: JSON.stringify({ type, address: 'bench', latitude: 18.5, longitude: 73.8 }),
-            })),
-          );
-        },
-      }),
-    );
-
-    const baseline = rows[0].perSecond;
-    console.log(
-      `${CONNECTIONS} connections, ${REQUESTS} requests per run after ${WARM_UP} to warm up, Node ${process.version}, ${os.cpus().length} CPUs`,
+    const benchEmployees = settings.connections;
+    targets.push(
+      ...(await Promise.all([
+        startTarget('demo data', { benchEmployees, big: null }),
+        ...(settings.big
+          ? [startTarget('big database', { benchEmployees, big: scaled(settings.scale) })]
+          : []),
+      ])),
     );
     console.log(
-      ['scenario'.padEnd(36), 'requests', '   req/s', ' p99 ms', ' ratio', ' refused'].join(' '),
+      [
+        `${settings.connections} connections, ${settings.runs} trials of ${settings.seconds} s per lane after ${settings.warmUpSeconds} s to warm up`,
+        `Node ${process.version}, ${os.cpus().length} CPUs`,
+        settings.big ? `big database: ${scaled(settings.scale).employees} employees` : '',
+      ]
+        .filter(Boolean)
+        .join('; '),
     );
-    for (const row of rows) {
-      console.log(
-        [
-          row.name.padEnd(36),
-          String(row.requests).padStart(8),
-          row.perSecond.toFixed(0).padStart(8),
-          String(row.p99).padStart(7),
-          (row.perSecond / baseline).toFixed(2).padStart(6),
-          String(row.refused).padStart(8),
-        ].join(' '),
-      );
-    }
+    console.log(
+      [
+        'operation'.padEnd(24),
+        'lane'.padEnd(16),
+        '   req/s',
+        '    p50',
+        '    p99',
+        'ratio to bare'.padStart(17),
+        'big / demo'.padStart(17),
+        ' refused',
+      ].join(' '),
+    );
+    for (const operation of OPERATIONS)
+      await measure(operation, targets, ready.url, bare, settings);
+    console.log(
+      'req/s, p50 and p99 (ms) are medians of the trials; ratios are medians of the per-trial ratios [lowest-highest].',
+    );
   } finally {
-    targets.stop();
+    for (const target of targets) target.child.send('stop');
+    bare.send('stop');
   }
 }
 

@@ -1,65 +1,70 @@
 /**
  * Started by the benchmark in a process of its own, so the load generator does not share an
- * event loop with the servers it measures. Reports both base URLs over IPC and stays up
- * until it is told to stop.
+ * event loop with the server it measures. Seeds a fresh data folder (the demo data, one
+ * employee per connection, and with a scale the big database), starts the server with its
+ * access log written to a file as a deployed server would, and reports its base URL over IPC.
  */
 import fs from 'node:fs';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { createHrmsServer } from '../server/app';
-import { discardLog } from '../server/log';
+import { hashPassword } from '../server/auth/passwords';
+import { openDatabase } from '../server/db/database';
+import { type LogSink } from '../server/log';
+import { seedIfEmpty } from '../server/seed/demoSeed';
+import { defaultServerSettings } from '../server/settings';
+import { todayIn } from '../server/time/calendar';
+import { BENCH_PASSWORD, type BigScale, seedBenchEmployees, seedBigData } from './benchData';
 
-export const FIXED_BODY = JSON.stringify({
-  status: 1,
-  count: 1,
-  results: [
-    {
-      employee_id: 1,
-      employee_code: 'KTS-0107',
-      fullname: 'Priya Deshpande',
-      employee_mobile: '+91 98220 41736',
-      user: {
-        user_id: 1,
-        username: 'demo@kestrova.example',
-        profile: { picture: 'http://127.0.0.1/a.png' },
-      },
-    },
-  ],
-});
+export interface TargetOptions {
+  benchEmployees: number;
+  big: BigScale | null;
+}
 
-function startBareServer(): Promise<{ url: string; close: () => Promise<void> }> {
-  const server = http.createServer((_request, response) => {
-    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-    response.end(FIXED_BODY);
-  });
-  return new Promise((resolve) => {
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${port}/`,
-        close: () => new Promise((done) => server.close(() => done())),
-      });
+async function seed(dataDir: string, options: TargetOptions) {
+  const settings = defaultServerSettings();
+  const now = Date.now();
+  const db = openDatabase(dataDir);
+  try {
+    await seedIfEmpty(db, {
+      demoLogin: settings.demoLogin,
+      demoPassword: settings.demoPassword,
+      timeZone: settings.timeZone,
+      now,
     });
-  });
+    const hash = await hashPassword(BENCH_PASSWORD);
+    const createdAt = new Date(now).toISOString();
+    seedBenchEmployees(db, options.benchEmployees, hash, createdAt);
+    if (options.big) {
+      const started = performance.now();
+      seedBigData(
+        db,
+        options.big,
+        hash,
+        todayIn(now, settings.timeZone),
+        settings.timeZone,
+        createdAt,
+      );
+      return (performance.now() - started) / 1000;
+    }
+    return 0;
+  } finally {
+    db.close();
+  }
 }
 
 async function main() {
+  const options = JSON.parse(process.argv[2]) as TargetOptions;
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrms-bench-'));
-  const hrms = await createHrmsServer({
-    host: '127.0.0.1',
-    port: 0,
-    dataDir,
-    logSink: discardLog,
-    accessLog: false,
-  });
-  const bare = await startBareServer();
-  process.send?.({ hrms: hrms.url, bare: bare.url });
+  const seedSeconds = await seed(dataDir, options);
+  const logFile = fs.openSync(path.join(dataDir, 'server.log'), 'a');
+  const logSink: LogSink = (line) => fs.writeSync(logFile, `${line}\n`);
+  const hrms = await createHrmsServer({ host: '127.0.0.1', port: 0, dataDir, logSink });
+  process.send?.({ url: hrms.url, seedSeconds });
   process.once('message', async () => {
-    await bare.close();
     await hrms.close();
+    fs.closeSync(logFile);
     fs.rmSync(dataDir, { recursive: true, force: true });
     process.exit(0);
   });
