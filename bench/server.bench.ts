@@ -14,7 +14,12 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 
 import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../server/settings';
-import { BENCH_PASSWORD, benchLogin, FULL_SCALE, type BigScale } from './benchData';
+import {
+  BENCH_PASSWORD,
+  benchLogin,
+  FULL_SCALE,
+  type BigScale,
+} from '../server/testSupport/bulkData';
 import { median, spread } from './statistics';
 import type { TargetOptions } from './targets';
 

@@ -15,7 +15,12 @@ import { type LogSink } from '../server/log';
 import { seedIfEmpty } from '../server/seed/demoSeed';
 import { defaultServerSettings } from '../server/settings';
 import { todayIn } from '../server/time/calendar';
-import { BENCH_PASSWORD, type BigScale, seedBenchEmployees, seedBigData } from './benchData';
+import {
+  BENCH_PASSWORD,
+  type BigScale,
+  seedBenchEmployees,
+  seedBigData,
+} from '../server/testSupport/bulkData';
 
 export interface TargetOptions {
   benchEmployees: number;

@@ -32,6 +32,18 @@ function migrate(db: Db): void {
   }
 }
 
+type StatementWatcher = (source: string) => void;
+const statementWatchers = new Set<StatementWatcher>();
+
+/**
+ * Calls `watcher` with the SQL text of every statement a database opened here compiles, until
+ * the returned function is called; the query-plan checks see every statement so.
+ */
+export function watchStatements(watcher: StatementWatcher): () => void {
+  statementWatchers.add(watcher);
+  return () => statementWatchers.delete(watcher);
+}
+
 /**
  * Compiles each SQL text once: the server runs a fixed set of statements, and compiling them
  * on every request cost more than running them.
@@ -44,6 +56,7 @@ function reusePreparedStatements(db: Db): void {
     if (!statement) {
       statement = prepare(source);
       statements.set(source, statement);
+      for (const watcher of statementWatchers) watcher(source);
     }
     return statement;
   }) as Db['prepare'];

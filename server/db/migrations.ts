@@ -276,4 +276,20 @@ export const MIGRATIONS: string[] = [
   );
   CREATE INDEX attendance_punch_day ON attendance_punch (employee_daily_attendance_id, punched_at);
   `,
+  // Every read by employee, user or project finds its rows through an index, and the
+  // orderings the reads ask for come with it.
+  `
+  CREATE INDEX emergency_contact_employee ON emergency_contact (employee_id);
+  CREATE INDEX family_member_employee ON family_member (employee_id);
+  CREATE INDEX bank_account_employee ON bank_account (employee_id);
+  CREATE INDEX certification_employee ON certification (employee_id);
+  CREATE INDEX education_employee ON education (employee_id, education_start_date);
+  CREATE INDEX experience_employee ON experience (employee_id);
+  CREATE INDEX employee_document_employee ON employee_document (employee_id);
+  CREATE INDEX employee_location_employee ON employee_location (employee_id, start_date);
+  CREATE INDEX employee_approver_employee ON employee_approver (employee_id, approval_level);
+  CREATE INDEX password_reset_user ON password_reset (user_id);
+  CREATE INDEX device_sign_in_user ON device_sign_in (user_id);
+  CREATE INDEX work_code_project ON work_code (project_id);
+  `,
 ];

@@ -3,7 +3,7 @@
  * and for the big database thousands of other employees with everything an employee has.
  * Written with prepared statements in one transaction; SQLite takes millions of rows so.
  */
-import type { Db } from '../server/db/database';
+import type { Db } from '../db/database';
 import {
   addDays,
   type CalendarDay,
@@ -11,7 +11,7 @@ import {
   isoDay,
   punchTimeText,
   weekday,
-} from '../server/time/calendar';
+} from '../time/calendar';
 
 export const BENCH_PASSWORD = 'Bench#Load2026';
 export const benchLogin = (index: number) => `bench${index}@bench.example`;
