@@ -2,7 +2,12 @@ import { createDebugLog } from './debugLog';
 import type {
   AlertButton,
   AlertOptions,
+  AnimatedNumber,
+  Animations,
   AppPlatform,
+  Clock,
+  ImageChoice,
+  ImageChoiceRequest,
   KeyValueStorage,
   NetworkReport,
   PickedImage,
@@ -106,6 +111,44 @@ export class FakeLocation {
   }
 }
 
+/** A frame every 16 ms, as a phone draws them. */
+export const FAKE_FRAME_MS = 16;
+
+/** Animated numbers stepped by the platform clock, so jest's fake timers drive them. */
+export class FakeAnimations implements Animations {
+  constructor(private readonly clock: () => Clock) {}
+
+  number(initial: number): AnimatedNumber {
+    let current = initial;
+    let run = 0;
+    const listeners = new Set<(value: number) => void>();
+    const set = (value: number) => {
+      current = value;
+      [...listeners].forEach((listener) => listener(value));
+    };
+    return {
+      addListener: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      timing: (toValue, duration) => {
+        const from = current;
+        const started = this.clock().now().getTime();
+        const thisRun = ++run;
+        const step = () => {
+          if (thisRun !== run) return;
+          const progress = Math.min(1, (this.clock().now().getTime() - started) / duration);
+          // Eases in and out like the platform's default curve; the last frame lands exactly.
+          const eased = progress < 1 ? (1 - Math.cos(Math.PI * progress)) / 2 : 1;
+          set(from + (toValue - from) * eased);
+          if (progress < 1) this.clock().setTimeout(step, FAKE_FRAME_MS);
+        };
+        this.clock().setTimeout(step, FAKE_FRAME_MS);
+      },
+    };
+  }
+}
+
 export interface FakePlatform extends AppPlatform {
   storage: FakeStorage;
   secureStorage: FakeStorage;
@@ -117,6 +160,9 @@ export interface FakePlatform extends AppPlatform {
   logLines: { label: string; value: unknown }[];
   /** Images the picker hands out, one per call; null is a cancelled pick. */
   pickedImages: (PickedImage | null)[];
+  /** Answers of the camera-or-library chooser, one per call; a cancel when none is left. */
+  imageChoices: ImageChoice[];
+  imageChoiceRequests: ImageChoiceRequest[];
   platformName: string;
   versionName: string;
 }
@@ -133,10 +179,18 @@ export function createFakePlatform(): FakePlatform {
     openedUrls: [],
     logLines: [],
     pickedImages: [],
+    imageChoices: [],
+    imageChoiceRequests: [],
     platformName: 'android',
     versionName: '1.0.0',
     toast: { show: (text) => platform.toasts.push(text) },
-    imagePicker: { pickImage: async () => platform.pickedImages.shift() ?? null },
+    imagePicker: {
+      pickImage: async () => platform.pickedImages.shift() ?? null,
+      chooseImage: async (request) => {
+        platform.imageChoiceRequests.push(request);
+        return platform.imageChoices.shift() ?? { didCancel: true };
+      },
+    },
     device: {
       uniqueId: async () => 'test-device-id',
       modelId: async () => 'test-model',
@@ -154,6 +208,7 @@ export function createFakePlatform(): FakePlatform {
       now: () => new Date(),
       setTimeout: (callback, ms) => setTimeout(callback, ms),
     },
+    animations: new FakeAnimations(() => platform.clock),
     log: createDebugLog((label, value) => platform.logLines.push({ label, value })),
   };
   return platform;

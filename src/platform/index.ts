@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createAlertDialog } from './alert';
+import { createAnimations } from './animations';
 import { createAppInfo } from './appInfo';
 import { createDebugLog } from './debugLog';
 import { createDeviceInfo } from './device';
@@ -14,14 +15,15 @@ import { createUrlOpener } from './urls';
 
 /** The phone's facilities for this platform; each module's platform file is picked by the bundler. */
 export function createPlatform(): AppPlatform {
+  const alert = createAlertDialog();
   return {
     storage: AsyncStorage,
     secureStorage: createSecureStorage(),
     network: createNetworkWatcher(),
     toast: createToaster(),
-    alert: createAlertDialog(),
+    alert,
     location: createLocationService(),
-    imagePicker: createImagePicker(),
+    imagePicker: createImagePicker(alert),
     device: createDeviceInfo(AsyncStorage),
     app: createAppInfo(),
     urls: createUrlOpener(),
@@ -29,6 +31,7 @@ export function createPlatform(): AppPlatform {
       now: () => new Date(),
       setTimeout: (callback, ms) => setTimeout(callback, ms),
     },
+    animations: createAnimations(),
     log: createDebugLog((label, value) => {
       if (value === undefined) console.log(label);
       else console.log(label, value);

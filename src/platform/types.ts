@@ -67,9 +67,21 @@ export interface PickedImage {
   height?: number;
 }
 
+/** What the chooser offers before the camera or the photo library opens. */
+export interface ImageChoiceRequest {
+  title: string;
+  takePhotoButtonTitle: string;
+  chooseFromLibraryButtonTitle: string;
+}
+
+/** The chooser's one answer. */
+export type ImageChoice = { didCancel: true } | { error: string } | { image: PickedImage };
+
 export interface ImagePicker {
   /** Lets the user choose one image; null when cancelled. */
   pickImage(): Promise<PickedImage | null>;
+  /** Asks camera or library first, then lets the user take or choose one image. */
+  chooseImage(request: ImageChoiceRequest): Promise<ImageChoice>;
 }
 
 export interface DeviceInfo {
@@ -95,6 +107,17 @@ export interface Clock {
   setTimeout(callback: () => void, ms: number): unknown;
 }
 
+/** A number that moves over time; each change is reported to its listeners. */
+export interface AnimatedNumber {
+  addListener(listener: (value: number) => void): () => void;
+  /** Moves from the current value to `toValue` in `duration` ms with the platform's default easing. */
+  timing(toValue: number, duration: number): void;
+}
+
+export interface Animations {
+  number(initial: number): AnimatedNumber;
+}
+
 export type DebugLog = (label: string, value?: unknown) => void;
 
 /** Every phone facility the screens use. */
@@ -110,5 +133,6 @@ export interface AppPlatform {
   app: AppInfo;
   urls: UrlOpener;
   clock: Clock;
+  animations: Animations;
   log: DebugLog;
 }
