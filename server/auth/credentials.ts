@@ -1,5 +1,5 @@
 import type { HrmsContext } from '../http/context';
-import { spendPasswordCheck, verifyPassword } from './passwords';
+import { hashPassword, needsRehash, spendPasswordCheck, verifyPassword } from './passwords';
 
 export type CredentialCheck =
   | { outcome: 'accepted'; userId: number }
@@ -28,5 +28,23 @@ export async function checkCredentials(
     return { outcome: 'refused' };
   }
   context.throttle.clear(loginId);
+  if (needsRehash(user.password_hash)) await rehash(context, user, password);
   return { outcome: 'accepted', userId: user.user_id };
+}
+
+/**
+ * Replaces a hash made by an older scheme or with older parameters, now that the password is
+ * known. Only the hash that was checked is replaced, so a password changed meanwhile stays.
+ */
+async function rehash(
+  context: HrmsContext,
+  user: { user_id: number; password_hash: string },
+  password: string,
+) {
+  const fresh = await hashPassword(password);
+  const changed = context.db
+    .prepare('UPDATE app_user SET password_hash = ? WHERE user_id = ? AND password_hash = ?')
+    .run(fresh, user.user_id, user.password_hash).changes;
+  if (changed > 0)
+    context.log.info(`Password hash of user ${user.user_id} renewed with the current parameters`);
 }

@@ -1,54 +1,54 @@
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
-const COST = 16384;
-const BLOCK_SIZE = 8;
-const PARALLELISM = 1;
-const KEY_LENGTH = 32;
+import { Algorithm, hash, type Options, parseOptions, verify } from '@node-rs/argon2';
 
-function derive(
-  password: string,
-  salt: Buffer,
-  cost: number,
-  blockSize: number,
-  parallelism: number,
-) {
-  return new Promise<Buffer>((resolve, reject) => {
-    scrypt(
-      password.normalize('NFC'),
-      salt,
-      KEY_LENGTH,
-      { N: cost, r: blockSize, p: parallelism, maxmem: 256 * cost * blockSize },
-      (error, key) => (error ? reject(error) : resolve(key)),
-    );
-  });
-}
+import { verifyScryptHash } from './scryptHashes';
 
-/** "scrypt$N$r$p$salt$key", salt and key in base64. */
-export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(16);
-  const key = await derive(password, salt, COST, BLOCK_SIZE, PARALLELISM);
-  return [
-    'scrypt',
-    COST,
-    BLOCK_SIZE,
-    PARALLELISM,
-    salt.toString('base64'),
-    key.toString('base64'),
-  ].join('$');
+/**
+ * Argon2id above the usual minimum (19 MiB, 2 passes): 32 MiB, 2 passes, one lane, about
+ * 12 ms a check on the reference machine. The parameters are written into each hash.
+ */
+export const HASH_OPTIONS = {
+  algorithm: Algorithm.Argon2id,
+  memoryCost: 32 * 1024,
+  timeCost: 2,
+  parallelism: 1,
+  outputLen: 32,
+} satisfies Options;
+
+/** Equal passwords typed with composed or decomposed accents hash alike. */
+const normalized = (password: string) => password.normalize('NFC');
+
+/** A PHC string: "$argon2id$v=19$m=…,t=…,p=…$salt$hash". */
+export function hashPassword(password: string): Promise<string> {
+  return hash(normalized(password), HASH_OPTIONS);
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  const [scheme, cost, blockSize, parallelism, salt, key] = stored.split('$');
-  if (scheme !== 'scrypt' || !key) return false;
-  const expected = Buffer.from(key, 'base64');
-  const actual = await derive(
-    password,
-    Buffer.from(salt, 'base64'),
-    Number(cost),
-    Number(blockSize),
-    Number(parallelism),
-  );
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
+  if (stored.startsWith('scrypt$')) return verifyScryptHash(normalized(password), stored);
+  if (!stored.startsWith('$argon2')) return false;
+  try {
+    return await verify(stored, normalized(password));
+  } catch {
+    return false;
+  }
+}
+
+/** Whether a stored hash was made by another scheme or with other parameters than today's. */
+export function needsRehash(stored: string): boolean {
+  if (!stored.startsWith('$argon2')) return true;
+  try {
+    const made = parseOptions(stored);
+    return (
+      made.algorithm !== HASH_OPTIONS.algorithm ||
+      made.memoryCost !== HASH_OPTIONS.memoryCost ||
+      made.timeCost !== HASH_OPTIONS.timeCost ||
+      made.parallelism !== HASH_OPTIONS.parallelism ||
+      made.outputLen !== HASH_OPTIONS.outputLen
+    );
+  } catch {
+    return true;
+  }
 }
 
 let decoy: Promise<string> | null = null;

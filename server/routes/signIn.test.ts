@@ -5,7 +5,9 @@ import { after, before, describe, test } from 'node:test';
 
 import Database from 'better-sqlite3';
 
+import { needsRehash } from '../auth/passwords';
 import { TOKEN_OPERATIONS, UPLOAD_OPERATIONS } from '../testSupport/operations';
+import { scryptHash, weakArgon2Hash } from '../testSupport/passwordHashes';
 import { COLLEAGUE, DEMO, startTestServer, type TestServer } from '../testSupport/testServer';
 
 const DEVICE = { mac_address: 'MAC ADDRESS 5f2c-99', os_info: 'OS INFO Pixel 8' };
@@ -203,7 +205,7 @@ describe('sign-in', () => {
         password_hash: string;
       }[];
       const [demoHash, colleagueHash] = users.map((row) => row.password_hash);
-      assert.match(demoHash, /^scrypt\$\d+\$\d+\$\d+\$[^$]+\$[^$]+$/);
+      assert.match(demoHash, /^\$argon2id\$v=19\$m=\d+,t=\d+,p=\d+\$[^$]+\$[^$]+$/);
       assert.notEqual(demoHash, colleagueHash, 'the same password gets another salt');
       const device = db
         .prepare('SELECT mac_address, os_info FROM device_sign_in ORDER BY device_sign_in_id DESC')
@@ -323,5 +325,57 @@ describe('idle tokens', () => {
     now += 29 * DAY;
     assert.equal((await profile(used)).status, 200, 'each use starts the idle time anew');
     assert.deepEqual(await profile(idle), unknown, 'an expired token stays refused');
+  });
+});
+
+describe('hashes of an older kind', () => {
+  let hrms: TestServer;
+  let db: Database.Database;
+  before(async () => {
+    hrms = await startTestServer();
+    db = new Database(path.join(hrms.dataDir, 'hrms.sqlite3'));
+  });
+  after(async () => {
+    db.close();
+    await hrms.stop();
+  });
+
+  const storedHash = () =>
+    (
+      db.prepare('SELECT password_hash FROM app_user WHERE username = ?').get(COLLEAGUE.login) as {
+        password_hash: string;
+      }
+    ).password_hash;
+  const tokenStep = (password: string) =>
+    hrms.post('api-token-auth/', { username: COLLEAGUE.login, password });
+
+  test('still sign in, and are replaced by a current hash at the next good sign-in', async () => {
+    const oldHashes: [label: string, stored: string][] = [
+      ['scrypt', scryptHash(COLLEAGUE.password)],
+      ['weaker Argon2id', weakArgon2Hash(COLLEAGUE.password)],
+    ];
+    for (const [label, stored] of oldHashes) {
+      db.prepare('UPDATE app_user SET password_hash = ? WHERE username = ?').run(
+        stored,
+        COLLEAGUE.login,
+      );
+      assert.equal((await tokenStep('Wrong@12345')).status, 400, label);
+      assert.equal(storedHash(), stored, `${label}: a wrong password changes nothing`);
+
+      const accepted = await tokenStep(COLLEAGUE.password);
+      assert.equal(accepted.status, 200, label);
+      const renewed = storedHash();
+      assert.notEqual(renewed, stored, label);
+      assert.equal(needsRehash(renewed), false, label);
+
+      const token = String(accepted.body.token);
+      const stepTwo = await hrms.post(
+        'm/v1.0/UserLogin/',
+        { username: COLLEAGUE.login, password: COLLEAGUE.password, ...DEVICE },
+        token,
+      );
+      assert.equal(stepTwo.body.status, 1, `${label}: the renewed hash signs in`);
+      assert.equal(storedHash(), renewed, `${label}: a current hash is kept`);
+    }
   });
 });
