@@ -11,6 +11,7 @@ export const colors = {
   mutedText: '#5f6b76',
   border: '#c8d3dc',
   screenBackground: '#f3f6f9',
+  calendarIcon: 'blue',
 } as const;
 
 export const fonts = {
