@@ -1,11 +1,12 @@
 import {
-  firstCountedEntry,
-  isCounted,
+  firstOfCounted,
   numberOf,
   optionalTextOf,
   readListReply,
   readOutcome,
   recordOf,
+  requireCount,
+  requireResults,
   shownTextOf,
   textOf,
 } from './replyReaders';
@@ -65,14 +66,28 @@ describe('list replies', () => {
 
   it.each<[string, unknown, string | undefined]>([
     ['counted with a record', { count: 1, results: [{ name: 'a' }] }, 'a'],
-    ['counted with only null', { count: 1, results: [null] }, undefined],
-    ['counted without a list', { count: 1 }, undefined],
     ['counting none', { count: 0, results: [{ name: 'a' }] }, undefined],
     ['with a negative count', { count: -1, results: [{ name: 'a' }] }, undefined],
+    ['without a count', { results: [{ name: 'a' }] }, undefined],
   ])('give the first entry of a reply %s', (_, reply, first) => {
-    const list = readListReply(reply, readName);
-    expect(firstCountedEntry(list)).toBe(first);
-    expect(isCounted(list)).toBe((list.count ?? 0) > 0);
+    expect(firstOfCounted(readListReply(reply, readName))).toBe(first);
+  });
+
+  it.each([
+    ['only null in its list', { count: 1, results: [null] }, 'reply without a first record'],
+    ['no list', { count: 1 }, 'reply without a results list'],
+    ['a record where the list belongs', { count: 1, results: {} }, 'reply without a results list'],
+  ])('fail like a broken request when a counted reply holds %s', (_, reply, message) => {
+    expect(() => firstOfCounted(readListReply(reply, readName))).toThrow(message);
+  });
+
+  it('fail like a broken request when the count or the list a screen needs is absent', () => {
+    const bent = readListReply({ count: '1', results: 'x' }, readName);
+    expect(() => requireCount(bent)).toThrow('reply without a count');
+    expect(() => requireResults(bent)).toThrow('reply without a results list');
+    const sound = readListReply({ count: 0, results: [] }, readName);
+    expect(requireCount(sound)).toBe(0);
+    expect(requireResults(sound)).toEqual([]);
   });
 });
 

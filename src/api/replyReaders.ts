@@ -71,9 +71,32 @@ export function isCounted(list: ListReply<unknown>): boolean {
   return list.count !== undefined && list.count > 0;
 }
 
-/** The first entry of a counted reply; absent when the reply counts none or holds none. */
-export function firstCountedEntry<T>(list: ListReply<T>): T | undefined {
-  return isCounted(list) ? list.results?.[0] : undefined;
+/** The reply's `count`; a reply without one is malformed and fails like a broken request. */
+export function requireCount(list: ListReply<unknown>): number {
+  if (list.count === undefined) throw new Error('reply without a count');
+  return list.count;
+}
+
+/** The reply's `results`; a reply without the list is malformed and fails like a broken request. */
+export function requireResults<T>(list: ListReply<T>): T[] {
+  if (!list.results) throw new Error('reply without a results list');
+  return list.results;
+}
+
+/**
+ * The first entry of a reply that counts records, absent when it counts none. A counted reply
+ * that holds no record is malformed and fails like a broken request.
+ */
+export function firstOfCounted<T>(list: ListReply<T>): T | undefined {
+  if (!isCounted(list)) return undefined;
+  const [first] = requireResults(list);
+  if (first === undefined) throw new Error('reply without a first record');
+  return first;
+}
+
+/** A list reply whose records are taken whole. */
+export function readRecordList(reply: unknown): ListReply<ServerRecord> {
+  return readListReply(reply, (record) => record);
 }
 
 /** The outcome of a change: `status` (1 for success) and the `message` to show. */

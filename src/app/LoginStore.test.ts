@@ -56,6 +56,7 @@ test('a load issued right after an unawaited clear finds nothing', async () => {
     AccessToken: undefined,
     LoginInfo: undefined,
     rawLoginInfo: null,
+    damaged: false,
   });
 });
 
@@ -65,6 +66,7 @@ test('missing entries decode to undefined', async () => {
     AccessToken: undefined,
     LoginInfo: undefined,
     rawLoginInfo: null,
+    damaged: false,
   });
 });
 

@@ -1,3 +1,4 @@
+import { readLoginRecord } from '../api/loginReplies';
 import type { KeyValueStorage } from '../platform/types';
 import type { LoginRecord } from './loginRecord';
 
@@ -11,13 +12,15 @@ export interface StoredLogin {
   LoginInfo: LoginRecord | undefined;
   /** The record as stored, for the screens' debug lines. */
   rawLoginInfo: string | null;
+  /** True when an entry is stored but has not the shape the app stores; both then read as absent. */
+  damaged: boolean;
 }
 
 // JSON.parse quotes the text it refused, and the stored text may be the token: name the key only.
-function decode<T>(key: string, text: string | null): T | undefined {
+function decode(key: string, text: string | null): unknown {
   if (text === null) return undefined;
   try {
-    return JSON.parse(text) as T;
+    return JSON.parse(text) as unknown;
   } catch {
     throw new SyntaxError(`The stored ${key} is not valid JSON`);
   }
@@ -56,16 +59,22 @@ export class LoginStore {
     );
   }
 
-  /** Reads the token, then the record; a value that is not JSON makes the load fail. */
+  /**
+   * Reads the token, then the record; a value that is not JSON makes the load fail. A token that
+   * is no text or a record that is no JSON object counts as no stored login at all.
+   */
   load(): Promise<StoredLogin> {
     return this.enqueue(async () => {
-      const token = await this.secureStorage.getItem(TOKEN_KEY);
+      const token = decode(TOKEN_KEY, await this.secureStorage.getItem(TOKEN_KEY));
       const rawLoginInfo = await this.storage.getItem(RECORD_KEY);
-      return {
-        AccessToken: decode<string>(TOKEN_KEY, token),
-        LoginInfo: decode<LoginRecord>(RECORD_KEY, rawLoginInfo),
-        rawLoginInfo,
-      };
+      const record = decode(RECORD_KEY, rawLoginInfo);
+      const AccessToken = typeof token === 'string' ? token : undefined;
+      const LoginInfo = readLoginRecord(record);
+      const damaged =
+        (token !== undefined && AccessToken === undefined) ||
+        (record !== undefined && LoginInfo === undefined);
+      if (damaged) return { AccessToken: undefined, LoginInfo: undefined, rawLoginInfo, damaged };
+      return { AccessToken, LoginInfo, rawLoginInfo, damaged };
     });
   }
 

@@ -3,7 +3,7 @@ import {
   NavigationState,
   PartialState,
 } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { createTestServices } from '../testSupport/screenContext';
@@ -62,13 +62,14 @@ function flatten(state: AnyState | undefined): string[] {
   );
 }
 
-function start() {
+function start(replaced: Partial<ScreenDefinitions> = {}) {
   const created: Created[] = [];
   const ref = createNavigationContainerRef();
+  const services = createTestServices();
   render(
     <RootNavigator
-      services={createTestServices()}
-      screens={probeScreens(created)}
+      services={services}
+      screens={{ ...probeScreens(created), ...replaced }}
       navigationRef={ref}
     />,
   );
@@ -78,7 +79,7 @@ function start() {
     return found[found.length - 1];
   };
   const visible = () => flatten(ref.getRootState());
-  return { created, latest, visible };
+  return { created, latest, visible, services };
 }
 
 const focused = (visible: string[]) => visible[visible.length - 1];
@@ -240,5 +241,52 @@ describe('going back', () => {
     await run(() => app.latest('Dashboard').nav.open('Attendence'));
     await run(() => app.latest('Attendence').nav.goBack());
     expect(app.created.filter((c) => c.route === 'Dashboard')).toHaveLength(1);
+  });
+});
+
+describe('a screen whose drawing fails', () => {
+  class SecretHolder extends ScreenModel<{ AccessToken: string; password: string }> {
+    constructor() {
+      super({ AccessToken: 'tok-5ecret', password: 'pa55word' });
+    }
+  }
+
+  const failing = defineScreen(
+    () => new SecretHolder(),
+    ({ screen }: { screen: SecretHolder }) => {
+      throw new TypeError(`bent reply for ${screen.state.AccessToken}, "${screen.state.password}"`);
+    },
+  );
+
+  beforeEach(() => {
+    // React reports every error a boundary catches on the console.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  test.each<[string, 'Attendence' | 'Dashboard', string[]]>([
+    ['the screen below', 'Attendence', ['Dashboard']],
+    ['the welcome screen when there is none below', 'Dashboard', ['Auth']],
+  ])('shows a message whose way back leads to %s', async (_, failingRoute, after) => {
+    const app = start({ [failingRoute]: failing });
+    await run(() => app.latest('Splash').nav.open('Dashboard'));
+    await advance(5000);
+    if (failingRoute !== 'Dashboard')
+      await run(() => app.latest('Dashboard').nav.open(failingRoute));
+
+    expect(view.getByText('This screen could not be shown.')).toBeOnTheScreen();
+    await run(() => fireEvent.press(view.getByRole('button', { name: 'Go back' })));
+    expect(app.visible()).toEqual(after);
+  });
+
+  test("logs the error without the screen's token, password or quoted values", async () => {
+    const app = start({ Attendence: failing });
+    await run(() => app.latest('Splash').nav.open('Dashboard'));
+    await run(() => app.latest('Dashboard').nav.open('Attendence'));
+    const lines = app.services.platform.logLines.filter((line) => line.label === 'Screen Error:');
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines[0].value).toMatch(/^TypeError: bent reply for \*+, /);
+    const logged = JSON.stringify(app.services.platform.logLines);
+    expect(logged).not.toContain('5ecret');
+    expect(logged).not.toContain('pa55word');
   });
 });

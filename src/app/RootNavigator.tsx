@@ -12,8 +12,10 @@ import { ComponentType, Ref, useEffect, useMemo, useState } from 'react';
 import type { AppServices } from './AppServices';
 import { ProfileParams, ROOT_ROUTES, RouteName, SIGN_IN_ROUTES } from './routes';
 import type { ScreenDefinition } from './ScreenDefinition';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { ScreenDefinitions } from './screens';
-import { screenNavigation } from './stackNavigation';
+import { describeScreenFailure } from './screenFailure';
+import { leaveFailedScreen, screenNavigation } from './stackNavigation';
 
 export const SPLASH_GATE_MS = 5000;
 
@@ -34,7 +36,16 @@ function routeComponent(definition: ScreenDefinition, services: AppServices): Co
       }),
     );
     useEffect(() => screen.didFirstDraw(), [screen]);
-    return <definition.View screen={screen} />;
+    return (
+      <ScreenErrorBoundary
+        onError={(error) =>
+          services.platform.log('Screen Error:', describeScreenFailure(error, screen.state))
+        }
+        onLeave={() => leaveFailedScreen(navigation)}
+      >
+        <definition.View screen={screen} />
+      </ScreenErrorBoundary>
+    );
   };
 }
 

@@ -59,3 +59,9 @@ export function screenNavigation(navigation: AnyNavigation): ScreenNavigation {
     },
   };
 }
+
+/** Away from a screen that could not be drawn: to the one below it, else to the welcome screen. */
+export function leaveFailedScreen(navigation: AnyNavigation): void {
+  if (navigation.canGoBack()) navigation.goBack();
+  else openRoute(navigation, 'StackScreen');
+}

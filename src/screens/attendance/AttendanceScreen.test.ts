@@ -98,7 +98,10 @@ describe("today's summary", () => {
 
     summary.release({ body: { count: 1, results: [SUMMARY] } });
     await settled(platform, 'GetMyDailyAttendance');
-    expect(screen.state).toMatchObject({ loading: false, GetMyDailyAttendance: SUMMARY });
+    expect(screen.state).toMatchObject({
+      loading: false,
+      GetMyDailyAttendance: { ...SUMMARY, total_break_count: '1' },
+    });
   });
 
   it.each([

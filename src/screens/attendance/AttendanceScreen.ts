@@ -1,21 +1,30 @@
+import {
+  DayLogEntry,
+  DaySummary,
+  MonthDay,
+  readDayLog,
+  readDaySummary,
+  readMonth,
+} from '../../api/attendanceReplies';
 import type { EmployeeApi } from '../../api/EmployeeApi';
 import { RequestSender, requestSender } from '../../api/loggedRequest';
+import { firstOfCounted, isCounted, requireResults } from '../../api/replyReaders';
 import type { AppServices, ScreenContext } from '../../app/AppServices';
 import { dateText, monthText } from '../../app/dates';
 import type { LoginRecord } from '../../app/loginRecord';
-import type { ScreenNavigation, ServerRecord } from '../../app/routes';
+import type { ScreenNavigation } from '../../app/routes';
 import { ScreenModel } from '../../app/ScreenModel';
 import { openSignedInSession } from '../../app/signedInSession';
 import type { AppPlatform } from '../../platform/types';
 import { monthRow } from './attendanceTexts';
-import { firstResultOf, hasRecords, resultsOf } from '../../api/serverReply';
 
 export interface AttendanceState {
   AccessToken?: string;
   LoginInfo?: LoginRecord;
-  GetMyDailyAttendance: ServerRecord;
-  GetMyDailyAttendanceLog: ServerRecord[];
-  GetMyMonthlyAttendance: ServerRecord[];
+  /** Empty until a summary arrives. */
+  GetMyDailyAttendance: Partial<DaySummary>;
+  GetMyDailyAttendanceLog: DayLogEntry[];
+  GetMyMonthlyAttendance: MonthDay[];
   month: string[][];
   loading: boolean;
   tableHead: string[];
@@ -81,7 +90,8 @@ export class AttendanceScreen extends ScreenModel<AttendanceState> {
       'GetMyDailyAttendance',
       { attendance_date: this.today() },
       (reply) => {
-        if (hasRecords(reply)) this.setState({ GetMyDailyAttendance: firstResultOf(reply) });
+        const summary = firstOfCounted(readDaySummary(reply));
+        if (summary) this.setState({ GetMyDailyAttendance: summary });
         this.setState({ loading: false });
       },
       // A failed summary must not leave the overlay up, since nothing else lowers it.
@@ -91,15 +101,17 @@ export class AttendanceScreen extends ScreenModel<AttendanceState> {
 
   GetMyDailyAttendanceLog(): Promise<void> {
     return this.send('GetMyDailyAttendanceLog', { attendance_date: this.today() }, (reply) => {
-      if (hasRecords(reply)) this.setState({ GetMyDailyAttendanceLog: resultsOf(reply) });
+      const log = readDayLog(reply);
+      if (isCounted(log)) this.setState({ GetMyDailyAttendanceLog: requireResults(log) });
     });
   }
 
   GetMyMonthlyAttendance(): Promise<void> {
     const data = { month: monthText(this.platform.clock.now()) };
     return this.send('GetMyMonthlyAttendance', data, (reply) => {
-      if (!hasRecords(reply)) return;
-      this.setState({ GetMyMonthlyAttendance: resultsOf(reply) });
+      const month = readMonth(reply);
+      if (!isCounted(month)) return;
+      this.setState({ GetMyMonthlyAttendance: requireResults(month) });
       this.getFotmatedData();
     });
   }

@@ -32,10 +32,13 @@ it('draws the summary, the punches and the month table', async () => {
       GetMyDailyAttendance: {
         attendance_date: '2020-03-05',
         total_working_time: '07:45:10',
-        total_break_count: 3,
+        total_break_count: '3',
         total_break_time: '00:41:00',
       },
-      GetMyDailyAttendanceLog: [{ puch_time: '09:15:22.000000' }, { puch_time: '13:02:40.1' }],
+      GetMyDailyAttendanceLog: [
+        { employeeDailyAttendance: 41, puch_time: '09:15:22.000000' },
+        { employeeDailyAttendance: 41, puch_time: '13:02:40.1' },
+      ],
       month: [
         [
           '2020-03-02',

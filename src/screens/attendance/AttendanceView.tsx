@@ -1,4 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import type { DayLogEntry } from '../../api/attendanceReplies';
 
 import { useScreenState } from '../../app/useScreenState';
 import { AppHeader } from '../../widgets/AppHeader';
@@ -7,9 +9,17 @@ import { HeaderTitle } from '../../widgets/HeaderTitle';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { colors, fonts } from '../../widgets/theme';
 import type { AttendanceScreen } from './AttendanceScreen';
-import { cellText, workingTimeText } from './attendanceTexts';
+import { workingTimeText } from './attendanceTexts';
 import { MonthTable } from './MonthTable';
-import { Item } from './TodayActivityItem';
+import { Item, ITEM_HEIGHT } from './TodayActivityItem';
+
+const drawEntry: ListRenderItem<DayLogEntry> = ({ item }) => <Item item={item} />;
+const entryKey = (_: DayLogEntry, index: number) => String(index);
+const entryLayout = (_: ArrayLike<DayLogEntry> | null | undefined, index: number) => ({
+  length: ITEM_HEIGHT,
+  offset: ITEM_HEIGHT * index,
+  index,
+});
 
 function BreakBox({ title, value }: { title: string; value: string }) {
   return (
@@ -30,33 +40,38 @@ export function AttendanceView({ screen }: { screen: AttendanceScreen }) {
         leftComponent={<BackChevron onPress={() => screen.goBack()} />}
         centerComponent={<HeaderTitle text="Attendance" />}
       />
-      <ScrollView>
+      {/* The month table scrolls on its own below the card, so the screen itself does not. */}
+      <View style={styles.body}>
         <Text style={styles.label}>Time In Out</Text>
         <View style={styles.card}>
           <Text style={styles.cardTitle}>Attendance</Text>
-          <Text style={styles.date}>{cellText(summary.attendance_date)}</Text>
+          <Text style={styles.date}>{summary.attendance_date}</Text>
           <View style={styles.columns}>
             <View style={styles.summary}>
               <View style={styles.badge}>
                 <Text style={styles.badgeText}>{workingTimeText(summary)}</Text>
               </View>
               <View style={styles.breaks}>
-                <BreakBox title="Total Breaks" value={cellText(summary.total_break_count)} />
-                <BreakBox title="Break" value={cellText(summary.total_break_time)} />
+                <BreakBox title="Total Breaks" value={summary.total_break_count ?? ''} />
+                <BreakBox title="Break" value={summary.total_break_time ?? ''} />
               </View>
             </View>
             <View style={styles.activity}>
               <Text style={styles.activityTitle}>Today Activity</Text>
-              <ScrollView style={styles.activityList} nestedScrollEnabled>
-                {state.GetMyDailyAttendanceLog.map((item, index) => (
-                  <Item key={index} item={item} />
-                ))}
-              </ScrollView>
+              <FlatList
+                data={state.GetMyDailyAttendanceLog}
+                renderItem={drawEntry}
+                keyExtractor={entryKey}
+                getItemLayout={entryLayout}
+                focusable
+                accessibilityLabel="Today Activity"
+                style={styles.activityList}
+              />
             </View>
           </View>
         </View>
         <MonthTable head={state.tableHead} rows={state.month} />
-      </ScrollView>
+      </View>
       {state.loading ? <LoadingOverlay /> : null}
     </View>
   );
@@ -66,6 +81,7 @@ const BADGE = 120;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenBackground },
+  body: { flex: 1 },
   label: {
     marginHorizontal: 12,
     marginTop: 14,

@@ -1,5 +1,13 @@
+import { readDayLog, readPunchReply } from '../../api/attendanceReplies';
 import type { EmployeeApi } from '../../api/EmployeeApi';
 import { RequestSender, requestSender } from '../../api/loggedRequest';
+import { readProfilePicture } from '../../api/profilePictureReply';
+import {
+  firstOfCounted,
+  readRecordList,
+  requireCount,
+  requireResults,
+} from '../../api/replyReaders';
 import type { RequestData } from '../../api/RestClient';
 import type { AppServices, ScreenContext } from '../../app/AppServices';
 import { dateText } from '../../app/dates';
@@ -9,7 +17,6 @@ import { ScreenModel } from '../../app/ScreenModel';
 import { openSignedInSession } from '../../app/signedInSession';
 import type { AppPlatform, PositionError, PositionRequest } from '../../platform/types';
 import { activePunchTile, punchInStateFor, punchRequest, PunchTile } from './punch';
-import { countOf, firstResultOf, hasRecords, resultsOf } from '../../api/serverReply';
 
 export interface DashboardState {
   AccessToken: string | undefined;
@@ -18,7 +25,8 @@ export interface DashboardState {
   longitude: number;
   punchInCount: number;
   color: boolean;
-  employee_daily_attendance_id: number;
+  /** Absent when a reply gave no number for it; the punch then goes without it. */
+  employee_daily_attendance_id: number | undefined;
   GetMyPersonalInformation: ServerRecord;
   GetMyLocations: ServerRecord;
   ProfilePicture: string;
@@ -33,10 +41,6 @@ export const POSITION_REQUEST: PositionRequest = {
   timeout: 15000,
   maximumAge: 10000,
 };
-
-interface ProfileRecord {
-  user: { profile: { picture: unknown } };
-}
 
 /** Home of a signed-in employee: who is signed in, the punch tiles, the way to the other screens. */
 export class DashboardScreen extends ScreenModel<DashboardState> {
@@ -123,11 +127,12 @@ export class DashboardScreen extends ScreenModel<DashboardState> {
   GetMyDailyAttendanceLog(): Promise<void> {
     const data = { attendance_date: dateText(this.platform.clock.now()) };
     return this.send('GetMyDailyAttendanceLog', data, (reply) => {
-      const count = countOf(reply);
-      const [first] = resultsOf(reply);
+      const log = readDayLog(reply);
+      const count = requireCount(log);
+      const [first] = requireResults(log);
       this.setState({
         punchInCount: count,
-        employee_daily_attendance_id: first ? (first.employeeDailyAttendance as number) : 0,
+        employee_daily_attendance_id: first ? first.employeeDailyAttendance : 0,
         color: punchInStateFor(count),
       });
     });
@@ -135,21 +140,22 @@ export class DashboardScreen extends ScreenModel<DashboardState> {
 
   GetMyPersonalInformation(): Promise<void> {
     return this.send('GetMyPersonalInformation', this.companyQuery(), (reply) => {
-      if (hasRecords(reply)) this.setState({ GetMyPersonalInformation: firstResultOf(reply) });
+      const first = firstOfCounted(readRecordList(reply));
+      if (first) this.setState({ GetMyPersonalInformation: first });
     });
   }
 
   GetMyLocations(): Promise<void> {
     return this.send('GetMyLocations', this.companyQuery(), (reply) => {
-      if (hasRecords(reply)) this.setState({ GetMyLocations: firstResultOf(reply) });
+      const first = firstOfCounted(readRecordList(reply));
+      if (first) this.setState({ GetMyLocations: first });
     });
   }
 
   GetMyProfile(): Promise<void> {
     return this.send('GetMyProfile', this.companyQuery(), (reply) => {
-      if (!hasRecords(reply)) return;
-      const picture = (firstResultOf(reply) as unknown as ProfileRecord).user.profile.picture;
-      this.setState({ ProfilePicture: typeof picture === 'string' ? picture : '' });
+      const picture = firstOfCounted(readProfilePicture(reply));
+      if (picture !== undefined) this.setState({ ProfilePicture: picture });
     });
   }
 
@@ -161,9 +167,8 @@ export class DashboardScreen extends ScreenModel<DashboardState> {
       'PunchInOut',
       punchRequest(this.state),
       (reply) => {
-        this.setState({
-          employee_daily_attendance_id: reply.employee_daily_attendance_id as number,
-        });
+        const { employee_daily_attendance_id } = readPunchReply(reply);
+        this.setState({ employee_daily_attendance_id });
         return this.GetMyDailyAttendanceLog();
       },
       () => this.platform.toast.show(PUNCH_FAILED_TOAST),

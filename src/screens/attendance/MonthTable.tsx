@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ListRenderItem, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../widgets/theme';
 
@@ -16,16 +16,33 @@ function Row({ cells, header = false }: { cells: string[]; header?: boolean }) {
   );
 }
 
-/** The month's day records as a plain table, scrolled sideways when it is wider than the screen. */
+const drawRow: ListRenderItem<string[]> = ({ item }) => <Row cells={item} />;
+const rowKey = (_: string[], index: number) => String(index);
+
+/**
+ * The month's day records as a plain table, scrolled sideways when it is wider than the screen.
+ * The header stays put above the rows, and only the rows near the view are drawn, so a month
+ * of many thousand records opens at once. Both scrolling regions take the keyboard focus.
+ */
 export function MonthTable({ head, rows }: { head: string[]; rows: string[][] }) {
   return (
     <View testID="month-table" style={styles.box}>
-      <ScrollView horizontal>
-        <View>
+      <ScrollView
+        horizontal
+        focusable
+        accessibilityLabel="Month table"
+        contentContainerStyle={styles.sideways}
+      >
+        <View style={{ width: head.length * CELL_WIDTH }}>
           <Row cells={head} header />
-          {rows.map((cells, index) => (
-            <Row key={index} cells={cells} />
-          ))}
+          <FlatList
+            data={rows}
+            renderItem={drawRow}
+            keyExtractor={rowKey}
+            focusable
+            accessibilityLabel="Days of the month"
+            style={styles.rows}
+          />
         </View>
       </ScrollView>
     </View>
@@ -34,6 +51,8 @@ export function MonthTable({ head, rows }: { head: string[]; rows: string[][] })
 
 const styles = StyleSheet.create({
   box: {
+    flex: 1,
+    minHeight: 160,
     margin: 12,
     borderWidth: 1,
     borderColor: colors.border,
@@ -41,6 +60,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
+  sideways: { flexGrow: 1 },
+  rows: { flex: 1 },
   row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.border },
   headerRow: { backgroundColor: colors.tileInactive },
   cell: {

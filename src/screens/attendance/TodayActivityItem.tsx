@@ -1,12 +1,15 @@
 import { Icon } from '../../widgets/Icon';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ServerRecord } from '../../app/routes';
+import type { DayLogEntry } from '../../api/attendanceReplies';
 import { colors, fonts } from '../../widgets/theme';
 import { clockText } from './attendanceTexts';
 
+/** Every entry has this height, so the list can place any of them without drawing the others. */
+export const ITEM_HEIGHT = 52;
+
 /** One punch of "Today Activity"; every kind of punch reads "Punch In at". */
-export function Item({ item }: { item: ServerRecord }) {
+export function Item({ item }: { item: DayLogEntry }) {
   return (
     <View style={styles.entry}>
       <View style={styles.track}>
@@ -27,7 +30,7 @@ export function Item({ item }: { item: ServerRecord }) {
 const RING = 12;
 
 const styles = StyleSheet.create({
-  entry: { flexDirection: 'row', minHeight: 52 },
+  entry: { flexDirection: 'row', height: ITEM_HEIGHT, overflow: 'hidden' },
   track: { width: 20, alignItems: 'center' },
   line: { position: 'absolute', top: 0, bottom: 0, width: 2, backgroundColor: colors.border },
   ring: {

@@ -22,7 +22,7 @@ export function activePunchTile(color: boolean): PunchTile {
 export interface PunchSource {
   LoginInfo: LoginRecord;
   punchInCount: number;
-  employee_daily_attendance_id: number;
+  employee_daily_attendance_id: number | undefined;
   latitude: number;
   longitude: number;
 }

@@ -1,4 +1,5 @@
 import { EmployeeApi } from '../../api/EmployeeApi';
+import { readTokenReply, readUserLoginReply } from '../../api/loginReplies';
 import type { Reply } from '../../api/RestClient';
 import type { AppServices, ScreenContext } from '../../app/AppServices';
 import type { LoginRecord } from '../../app/loginRecord';
@@ -17,11 +18,8 @@ const SIGNED_IN_TOAST = 'Login Succesfully...';
 
 type Credentials = { username: string; password: string };
 
-function requireRecord(reply: Reply): Reply {
-  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
-    throw new Error('reply is not a JSON object');
-  }
-  return reply;
+function notAnObject(): Error {
+  return new Error('reply is not a JSON object');
 }
 
 /** The login form and its two-step sign-in: a token first, then this device's login record. */
@@ -71,9 +69,10 @@ export class LoginScreen extends ScreenModel<LoginState> {
 
   private takeToken(reply: Reply, credentials: Credentials): void {
     this.services.platform.log('Login response:', leaveOutSecrets(reply));
-    const { token } = requireRecord(reply);
+    const read = readTokenReply(reply);
+    if (!read) throw notAnObject();
     // A refusal carries no token; the second step then goes out without one, and is refused.
-    const accessToken = typeof token === 'string' ? token : undefined;
+    const accessToken = read.token;
     this.setState({ AccessToken: accessToken });
     this.services.loginStore.saveToken(accessToken);
     this.sendUserLogin(accessToken, credentials);
@@ -103,11 +102,11 @@ export class LoginScreen extends ScreenModel<LoginState> {
   private takeLoginRecord(reply: Reply): void {
     const { loginStore, platform } = this.services;
     platform.log('UserLogin response:', leaveOutSecrets(reply));
-    const record = requireRecord(reply) as LoginRecord;
-    if (record.status !== 1) {
-      if (typeof record.detail === 'string' && record.detail !== '') {
-        platform.toast.show(record.detail);
-      }
+    const read = readUserLoginReply(reply);
+    if (!read) throw notAnObject();
+    const { accepted, detail, record } = read;
+    if (!accepted) {
+      if (detail !== '') platform.toast.show(detail);
       return;
     }
     this.setState({ LoginInfo: record });

@@ -1,3 +1,5 @@
+import { buildVersionOf, readAppInformation } from '../../api/appInformationReply';
+import { firstOfCounted, isCounted, requireResults } from '../../api/replyReaders';
 import type { Reply, RequestData } from '../../api/RestClient';
 import type { AppServices, ScreenContext } from '../../app/AppServices';
 import type { ScreenNavigation, ServerRecord } from '../../app/routes';
@@ -54,8 +56,10 @@ export class SplashScreen extends ScreenModel<SplashState> {
           this.nav.open('Dashboard');
           return;
         }
+        // A stored login the app cannot use is dropped, so the next start does not meet it again.
+        if (stored.damaged) loginStore.clear();
         // A token whose record never came is a sign-in that failed half way: sign out.
-        if (token) loginStore.removeToken();
+        else if (token) loginStore.removeToken();
         this.nav.open('StackScreen');
       })
       .catch((error: unknown) =>
@@ -77,14 +81,13 @@ export class SplashScreen extends ScreenModel<SplashState> {
   private takeAppInformation(reply: Reply): void {
     const { log } = this.services.platform;
     log('Splash/GetAppInformation response:', reply);
-    if (!(typeof reply.count === 'number' && reply.count > 0)) return;
-    if (!Array.isArray(reply.results)) throw new Error('results is not a list');
-    const results = reply.results as ServerRecord[];
+    const information = readAppInformation(reply);
+    if (!isCounted(information)) return;
+    const results = requireResults(information);
     this.setState({ AppInformation: results });
     log('AppInformation:', results);
-    const first = results[0];
-    if (!first) throw new Error('results holds no record');
-    const serverVersion = first.app_build_version;
+    const first = firstOfCounted(information);
+    const serverVersion = first && buildVersionOf(first);
     log(`${String(serverVersion)} > ${this.state.AndroidVersion}`);
     if (isNewerVersion(serverVersion, this.state.AndroidVersion)) this.offerUpdate();
   }
