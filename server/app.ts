@@ -38,7 +38,7 @@ export interface HrmsServerOptions extends Partial<ServerSettings> {
   logSink?: LogSink;
   /** One log line per request (method, route, status, time). */
   accessLog?: boolean;
-  throttle?: ThrottleRules;
+  throttle?: Partial<ThrottleRules>;
 }
 
 export interface HrmsServer {
@@ -106,7 +106,14 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
     db,
     log,
     clock,
-    throttle: new SignInThrottle(options.throttle ?? DEFAULT_THROTTLE, clock),
+    throttle: new SignInThrottle(
+      {
+        ...DEFAULT_THROTTLE,
+        maxFailuresPerAddress: settings.addressFailureLimit,
+        ...options.throttle,
+      },
+      clock,
+    ),
     pathPrefix: settings.pathPrefix,
     timeZone: settings.timeZone,
     uploadLimit: settings.uploadLimit,

@@ -24,6 +24,7 @@ describe('server settings', () => {
         ios: settings.iosBuildVersion,
         demoLogin: settings.demoLogin,
         tokenIdleDays: settings.tokenIdleDays,
+        addressFailureLimit: settings.addressFailureLimit,
         reset: settings.reset,
       },
       {
@@ -37,6 +38,7 @@ describe('server settings', () => {
         ios: '1.0.0',
         demoLogin: 'demo@kestrova.example',
         tokenIdleDays: 30,
+        addressFailureLimit: 100,
         reset: false,
       },
     );
@@ -87,6 +89,7 @@ describe('server settings', () => {
       [{ HRMS_DEMO_PASSWORD: 'short' }, [], /HRMS_DEMO_PASSWORD/],
       [{ HRMS_TOKEN_IDLE_DAYS: '0' }, [], /HRMS_TOKEN_IDLE_DAYS/],
       [{ HRMS_TOKEN_IDLE_DAYS: '7.5' }, [], /HRMS_TOKEN_IDLE_DAYS/],
+      [{ HRMS_ADDRESS_FAILURE_LIMIT: '5' }, [], /HRMS_ADDRESS_FAILURE_LIMIT/],
       [{}, ['--port'], /--port needs a value/],
       [{}, ['--colour', 'blue'], /Unknown option/],
     ];

@@ -18,6 +18,8 @@ export interface ServerSettings {
   webDir: string | null;
   /** A token not used for this many days is refused as unknown. */
   tokenIdleDays: number;
+  /** Failed sign-ins from one client address that lock it for 15 minutes. */
+  addressFailureLimit: number;
   reset: boolean;
 }
 
@@ -52,6 +54,11 @@ const OPTIONS: Option[] = [
   { flag: '--app-origins', env: 'HRMS_APP_ORIGINS', key: 'appOrigins' },
   { flag: '--web', env: 'HRMS_WEB_DIR', key: 'webDir' },
   { flag: '--token-idle-days', env: 'HRMS_TOKEN_IDLE_DAYS', key: 'tokenIdleDays' },
+  {
+    flag: '--address-failure-limit',
+    env: 'HRMS_ADDRESS_FAILURE_LIMIT',
+    key: 'addressFailureLimit',
+  },
 ];
 
 export const USAGE = [
@@ -151,6 +158,9 @@ function apply(settings: ServerSettings, option: Option, text: string, cwd: stri
     case 'tokenIdleDays':
       settings.tokenIdleDays = wholeNumberSetting(option.env, text, 1, 3650);
       break;
+    case 'addressFailureLimit':
+      settings.addressFailureLimit = wholeNumberSetting(option.env, text, 10, 1_000_000);
+      break;
     case 'demoPassword':
       if (text.length < 8)
         throw new SettingsError('HRMS_DEMO_PASSWORD must have at least 8 characters');
@@ -176,6 +186,7 @@ export function defaultServerSettings(cwd = process.cwd()): ServerSettings {
     appOrigins: null,
     webDir: null,
     tokenIdleDays: 30,
+    addressFailureLimit: 100,
     reset: false,
   };
 }

@@ -4,18 +4,24 @@ import { hashPassword, needsRehash, spendPasswordCheck, verifyPassword } from '.
 export type CredentialCheck =
   | { outcome: 'accepted'; userId: number }
   | { outcome: 'refused' }
-  | { outcome: 'throttled'; waitMs: number };
+  | { outcome: 'throttled'; waitMs: number; by: 'login ID' | 'address' };
 
-/** Checks a login ID and password, counting failures per login ID for the throttle. */
+/**
+ * Checks a login ID and password sent from a client address, counting failures per login ID
+ * and per address for the throttle.
+ */
 export async function checkCredentials(
   context: HrmsContext,
   loginId: string,
   password: string,
+  address: string,
 ): Promise<CredentialCheck> {
-  const waitMs = context.throttle.waitFor(loginId);
-  if (waitMs > 0) {
-    context.log.warn(`Sign-in refused while throttled for login ID ${JSON.stringify(loginId)}`);
-    return { outcome: 'throttled', waitMs };
+  const wait = context.throttle.waitFor(loginId, address);
+  if (wait) {
+    context.log.warn(
+      `Sign-in refused while throttled by ${wait.by} for login ID ${JSON.stringify(loginId.slice(0, 100))} from ${address}`,
+    );
+    return { outcome: 'throttled', ...wait };
   }
   const user = context.db
     .prepare('SELECT user_id, password_hash FROM app_user WHERE username = ?')
@@ -24,7 +30,7 @@ export async function checkCredentials(
     ? await verifyPassword(password, user.password_hash)
     : (await spendPasswordCheck(password), false);
   if (!user || !accepted) {
-    context.throttle.recordFailure(loginId);
+    context.throttle.recordFailure(loginId, address);
     return { outcome: 'refused' };
   }
   context.throttle.clear(loginId);

@@ -1,57 +1,72 @@
+import { createHash } from 'node:crypto';
+
+import { clientAddressKey } from './clientAddress';
+import { FailureTable } from './failureTable';
+
 export interface ThrottleRules {
-  /** Failed sign-ins for one login ID that are allowed within the window. */
+  /** Failed sign-ins for one login ID that lock it for the window. */
   maxFailures: number;
+  /** Failed sign-ins from one client address that lock it for the window, whatever the IDs. */
+  maxFailuresPerAddress: number;
   windowMs: number;
 }
 
 /** Each attempt from the app checks the password twice (token, then device sign-in). */
-export const DEFAULT_THROTTLE: ThrottleRules = { maxFailures: 10, windowMs: 15 * 60_000 };
+export const DEFAULT_THROTTLE: ThrottleRules = {
+  maxFailures: 10,
+  maxFailuresPerAddress: 100,
+  windowMs: 15 * 60_000,
+};
 
-const TRACKED_LOGINS = 10_000;
+/**
+ * Table sizes. The counts give way, least recently failed first; the locks never do. Filling
+ * the lock table takes ten failed password checks per lock within one window, a million
+ * checks, well beyond what the hashing lets this server answer in that time.
+ */
+const COUNTED_KEYS = 10_000;
+const LOCKED_KEYS = 100_000;
 
-/** Counts failed sign-ins per login ID and refuses further tries while too many are recent. */
+export type ThrottleWait = { waitMs: number; by: 'login ID' | 'address' } | null;
+
+/** Refuses sign-ins for a login ID or from a client address after too many recent failures. */
 export class SignInThrottle {
-  private readonly failures = new Map<string, number[]>();
+  private readonly logins: FailureTable;
+  private readonly addresses: FailureTable;
 
-  constructor(
-    private readonly rules: ThrottleRules,
-    private readonly clock: () => number,
-  ) {}
-
-  private recent(key: string): number[] {
-    const since = this.clock() - this.rules.windowMs;
-    const times = (this.failures.get(key) ?? []).filter((time) => time > since);
-    if (times.length === 0) this.failures.delete(key);
-    else this.failures.set(key, times);
-    return times;
+  constructor(rules: ThrottleRules, clock: () => number) {
+    const table = (limit: number) =>
+      new FailureTable(
+        { limit, windowMs: rules.windowMs, countedKeys: COUNTED_KEYS, lockedKeys: LOCKED_KEYS },
+        clock,
+      );
+    this.logins = table(rules.maxFailures);
+    this.addresses = table(rules.maxFailuresPerAddress);
   }
 
-  /** Milliseconds until the next try is allowed; 0 when it is allowed now. */
-  waitFor(loginId: string): number {
-    const times = this.recent(normalize(loginId));
-    if (times.length < this.rules.maxFailures) return 0;
-    return times[times.length - this.rules.maxFailures] + this.rules.windowMs - this.clock();
+  /** How long this login ID from this address has to wait, or null when it may try now. */
+  waitFor(loginId: string, address: string): ThrottleWait {
+    const byLogin = this.logins.waitFor(loginKey(loginId));
+    if (byLogin > 0) return { waitMs: byLogin, by: 'login ID' };
+    const byAddress = this.addresses.waitFor(clientAddressKey(address));
+    if (byAddress > 0) return { waitMs: byAddress, by: 'address' };
+    return null;
   }
 
-  recordFailure(loginId: string): void {
-    const key = normalize(loginId);
-    const times = this.recent(key);
-    times.push(this.clock());
-    this.failures.delete(key);
-    this.failures.set(key, times);
-    if (this.failures.size > TRACKED_LOGINS) {
-      const oldest = this.failures.keys().next().value;
-      if (oldest !== undefined) this.failures.delete(oldest);
-    }
+  recordFailure(loginId: string, address: string): void {
+    this.logins.recordFailure(loginKey(loginId));
+    this.addresses.recordFailure(clientAddressKey(address));
   }
 
+  /** A good sign-in or a new password forgives the login ID, not the address. */
   clear(loginId: string): void {
-    this.failures.delete(normalize(loginId));
+    this.logins.clear(loginKey(loginId));
   }
 }
 
-function normalize(loginId: string): string {
-  return loginId.trim().toLowerCase();
+/** Login IDs as the database matches them; an overlong one is kept as its hash. */
+function loginKey(loginId: string): string {
+  const key = loginId.trim().toLowerCase();
+  return key.length <= 64 ? key : createHash('sha256').update(key).digest('hex');
 }
 
 export function waitText(milliseconds: number): string {

@@ -379,3 +379,41 @@ describe('hashes of an older kind', () => {
     }
   });
 });
+
+describe('sign-in ceiling per client address', () => {
+  let hrms: TestServer;
+  let now = Date.now();
+  before(async () => {
+    hrms = await startTestServer({ clock: () => now, addressFailureLimit: 12 });
+  });
+  after(() => hrms.stop());
+
+  test('failures on many login IDs from one address lock that address out, right password or not', async () => {
+    for (let guess = 0; guess < 12; guess += 1) {
+      const reply = await hrms.post('api-token-auth/', {
+        username: `guess${guess}@kestrova.example`,
+        password: 'Guess@12345',
+      });
+      assert.equal(reply.status, 400, `guess ${guess}`);
+    }
+    const refusals = [
+      await hrms.post('api-token-auth/', { username: DEMO.login, password: DEMO.password }),
+      await hrms.post('m/v1.0/UserLogin/', { username: DEMO.login, password: DEMO.password }),
+    ];
+    for (const refused of refusals) {
+      assert.equal(refused.status, 429);
+      assert.match(
+        String(refused.body.detail),
+        /from this network address\. Try again in 15 minutes/,
+      );
+      assert.equal(refused.headers.get('retry-after'), String(15 * 60));
+      assert.equal(refused.body.token, undefined);
+    }
+    now += 15 * 60_000;
+    assert.equal(
+      (await hrms.post('api-token-auth/', { username: DEMO.login, password: DEMO.password }))
+        .status,
+      200,
+    );
+  });
+});

@@ -12,8 +12,9 @@ import { findEmployee, fullName } from '../profile/profileRecords';
 const WRONG_CREDENTIALS = 'Unable to log in with provided credentials.';
 const INVALID_LOGIN = 'Invalid login ID or password.';
 
-function throttledText(waitMs: number): string {
-  return `Too many failed sign-in attempts for this login ID. Try again in ${waitText(waitMs)}.`;
+function throttledText({ waitMs, by }: { waitMs: number; by: string }): string {
+  const from = by === 'address' ? 'from this network address' : 'for this login ID';
+  return `Too many failed sign-in attempts ${from}. Try again in ${waitText(waitMs)}.`;
 }
 
 function tooMany(reply: FastifyReply, waitMs: number, body: Record<string, unknown>) {
@@ -58,9 +59,9 @@ export function signInRoutes(app: FastifyInstance, context: HrmsContext): void {
     if (username.trim() === '') missing.username = ['This field is required.'];
     if (password === '') missing.password = ['This field is required.'];
     if (Object.keys(missing).length > 0) return reply.code(400).send(missing);
-    const check = await checkCredentials(context, username, password);
+    const check = await checkCredentials(context, username, password, request.ip);
     if (check.outcome === 'throttled') {
-      return tooMany(reply, check.waitMs, { detail: throttledText(check.waitMs) });
+      return tooMany(reply, check.waitMs, { detail: throttledText(check) });
     }
     if (check.outcome === 'refused') {
       return reply.code(400).send({ non_field_errors: [WRONG_CREDENTIALS] });
@@ -76,9 +77,9 @@ export function signInRoutes(app: FastifyInstance, context: HrmsContext): void {
     if (username.trim() === '' || password === '') {
       return reply.code(400).send({ status: 0, detail: 'Enter your login ID and password.' });
     }
-    const check = await checkCredentials(context, username, password);
+    const check = await checkCredentials(context, username, password, request.ip);
     if (check.outcome === 'throttled') {
-      return tooMany(reply, check.waitMs, { status: 0, detail: throttledText(check.waitMs) });
+      return tooMany(reply, check.waitMs, { status: 0, detail: throttledText(check) });
     }
     if (check.outcome === 'refused')
       return reply.code(400).send({ status: 0, detail: INVALID_LOGIN });

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { clientAddressKey } from './clientAddress';
+import { FailureTable } from './failureTable';
+import { DEFAULT_THROTTLE, SignInThrottle } from './signInThrottle';
+
+const WINDOW = DEFAULT_THROTTLE.windowMs;
+
+function fakeClock() {
+  const clock = { now: 1_800_000_000_000, read: () => clock.now };
+  return clock;
+}
+
+/** The n-th of many distinct client addresses. */
+const address = (n: number) => `10.${(n >> 16) & 255}.${(n >> 8) & 255}.${n & 255}`;
+
+describe('sign-in throttle', () => {
+  test('a locked login ID stays locked through a flood of failures on other IDs', () => {
+    const clock = fakeClock();
+    const throttle = new SignInThrottle(DEFAULT_THROTTLE, clock.read);
+    for (let failure = 0; failure < 10; failure += 1) {
+      throttle.recordFailure('Victim@Kestrova.example', '192.0.2.7');
+    }
+    for (let filler = 0; filler <= 10_000; filler += 1) {
+      clock.now += 1;
+      const made = `made-up-${filler}@example.com`;
+      assert.equal(throttle.waitFor(made, address(filler)), null, made);
+      throttle.recordFailure(made, address(filler));
+    }
+    const wait = throttle.waitFor(' victim@kestrova.example', '198.51.100.1');
+    assert.equal(wait?.by, 'login ID');
+    assert.ok(wait.waitMs > WINDOW - 20_000 && wait.waitMs <= WINDOW, String(wait.waitMs));
+
+    clock.now += wait.waitMs;
+    assert.equal(throttle.waitFor('victim@kestrova.example', '198.51.100.1'), null);
+  });
+
+  test('one address is refused past its ceiling whatever IDs it tries, others are not', () => {
+    const clock = fakeClock();
+    const throttle = new SignInThrottle(DEFAULT_THROTTLE, clock.read);
+    for (let failure = 0; failure < 100; failure += 1) {
+      assert.equal(throttle.waitFor(`guess-${failure}`, '203.0.113.9'), null);
+      throttle.recordFailure(`guess-${failure}`, '203.0.113.9');
+    }
+    assert.equal(throttle.waitFor('someone-new', '203.0.113.9')?.by, 'address');
+    assert.equal(throttle.waitFor('someone-new', '203.0.113.10'), null);
+    throttle.clear('guess-1');
+    assert.equal(
+      throttle.waitFor('guess-1', '203.0.113.9')?.by,
+      'address',
+      'a good sign-in does not forgive the address',
+    );
+    clock.now += WINDOW;
+    assert.equal(throttle.waitFor('someone-new', '203.0.113.9'), null);
+  });
+});
+
+describe('failure table', () => {
+  const limits = { limit: 3, windowMs: 60_000, countedKeys: 100, lockedKeys: 5 };
+
+  test('holds at most its counted keys plus its locks, however many keys fail', () => {
+    const clock = fakeClock();
+    const table = new FailureTable(limits, clock.read);
+    for (let failure = 0; failure < 3; failure += 1) table.recordFailure('locked');
+    for (let key = 0; key < 30_000; key += 1) table.recordFailure(`key-${key}`);
+    assert.ok(table.size <= limits.countedKeys + limits.lockedKeys, String(table.size));
+    assert.ok(table.waitFor('locked') > 0);
+  });
+
+  test('counts failures within the window only, and a good sign-in starts again', () => {
+    const clock = fakeClock();
+    const table = new FailureTable(limits, clock.read);
+    table.recordFailure('slow');
+    table.recordFailure('slow');
+    clock.now += limits.windowMs;
+    table.recordFailure('slow');
+    assert.equal(table.waitFor('slow'), 0, 'the first two failures are too old to count');
+    table.recordFailure('slow');
+    table.recordFailure('slow');
+    assert.equal(table.waitFor('slow'), limits.windowMs);
+    table.clear('slow');
+    assert.equal(table.waitFor('slow'), 0);
+  });
+
+  test('with every lock place taken, all keys wait for the first lock to end', () => {
+    const clock = fakeClock();
+    const table = new FailureTable(limits, clock.read);
+    for (let key = 0; key < limits.lockedKeys; key += 1) {
+      for (let failure = 0; failure < limits.limit; failure += 1) table.recordFailure(`k${key}`);
+      clock.now += 1_000;
+    }
+    assert.equal(table.waitFor('newcomer'), limits.windowMs - limits.lockedKeys * 1_000);
+    clock.now += limits.windowMs - limits.lockedKeys * 1_000;
+    assert.equal(table.waitFor('newcomer'), 0);
+    assert.ok(table.waitFor(`k${limits.lockedKeys - 1}`) > 0, 'the later locks hold');
+  });
+});
+
+test('client addresses are counted by IPv4 address and by IPv6 /64 network', () => {
+  const cases: [given: string, key: string][] = [
+    ['203.0.113.9', '203.0.113.9'],
+    ['::ffff:203.0.113.9', '203.0.113.9'],
+    ['2001:db8:85a3:8d3:1319:8a2e:370:7348', '2001:db8:85a3:8d3::/64'],
+    ['2001:db8:85a3:8d3::1', '2001:db8:85a3:8d3::/64'],
+    ['2001:0DB8::7', '2001:db8:0:0::/64'],
+    ['::1', '0:0:0:0::/64'],
+  ];
+  for (const [given, key] of cases) assert.equal(clientAddressKey(given), key, given);
+});
