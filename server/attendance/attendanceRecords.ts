@@ -103,12 +103,11 @@ export interface SummaryClock {
   timeZone: string;
 }
 
-/** A day record with its totals, as the day's summary and the month's rows give it. */
-export function daySummary(db: Db, day: StoredDay, clock: SummaryClock) {
-  const punches = punchesOf(db, day.employee_daily_attendance_id);
+/** A day record with its totals from its punches in time order, as the day's summary and the month's rows give it. */
+export function daySummary(day: StoredDay, punches: StoredPunch[], clock: SummaryClock) {
   const isToday = day.attendance_date === clock.today;
   const totals = totalsOf(punches, isToday ? clock.now : null);
-  const lastOut = [...punches].reverse().find((punch) => punch.punch_type === 'PunchOut');
+  const lastOut = punches.findLast((punch) => punch.punch_type === 'PunchOut');
   return {
     employee_daily_attendance_id: day.employee_daily_attendance_id,
     attendance_date: day.attendance_date,
@@ -125,12 +124,29 @@ export function daySummary(db: Db, day: StoredDay, clock: SummaryClock) {
   };
 }
 
-export function daysOfMonth(db: Db, employeeId: number, isoMonth: string): StoredDay[] {
-  return db
+/** The month's day records of one employee by date, each with its punches in time order. */
+export function daysOfMonth(db: Db, employeeId: number, isoMonth: string) {
+  const range = [employeeId, `${isoMonth}-01`, `${isoMonth}-31`];
+  const days = db
     .prepare(
       `SELECT ${DAY_COLUMNS} FROM ${DAY_FROM}
        WHERE d.employee_id = ? AND d.attendance_date BETWEEN ? AND ?
        ORDER BY d.attendance_date`,
     )
-    .all(employeeId, `${isoMonth}-01`, `${isoMonth}-31`) as StoredDay[];
+    .all(...range) as StoredDay[];
+  const punches = db
+    .prepare(
+      `SELECT p.* FROM daily_attendance d
+       JOIN attendance_punch p ON p.employee_daily_attendance_id = d.employee_daily_attendance_id
+       WHERE d.employee_id = ? AND d.attendance_date BETWEEN ? AND ?
+       ORDER BY p.employee_daily_attendance_id, p.punched_at, p.employee_attendance_log_id`,
+    )
+    .all(...range) as StoredPunch[];
+  const byDay = new Map<number, StoredPunch[]>();
+  for (const punch of punches) {
+    const own = byDay.get(punch.employee_daily_attendance_id);
+    if (own) own.push(punch);
+    else byDay.set(punch.employee_daily_attendance_id, [punch]);
+  }
+  return days.map((day) => ({ day, punches: byDay.get(day.employee_daily_attendance_id) ?? [] }));
 }

@@ -106,7 +106,8 @@ export function attendanceRoutes(scope: FastifyInstance, context: HrmsContext): 
     path('GetMyDailyAttendance'),
     listOperation((input, employee) => {
       const found = findDay(db, employee.employeeId, askedDay(input));
-      return found ? [daySummary(db, found, summaryClock())] : [];
+      if (!found) return [];
+      return [daySummary(found, punchesOf(db, found.employee_daily_attendance_id), summaryClock())];
     }),
   );
 
@@ -115,8 +116,8 @@ export function attendanceRoutes(scope: FastifyInstance, context: HrmsContext): 
     listOperation((input, employee) => {
       const asked = isBlank(input.month) ? companyNow(context).today : month(input, 'month');
       const clock = summaryClock();
-      return daysOfMonth(db, employee.employeeId, isoMonth(asked)).map((found) =>
-        daySummary(db, found, clock),
+      return daysOfMonth(db, employee.employeeId, isoMonth(asked)).map(({ day, punches }) =>
+        daySummary(day, punches, clock),
       );
     }),
   );

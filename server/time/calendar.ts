@@ -47,8 +47,7 @@ export function isValidTimeZone(timeZone: string): boolean {
   }
 }
 
-/** The wall clock of `timeZone` at the instant `epochMs`. */
-export function wallClockAt(epochMs: number, timeZone: string): WallClock {
+function formattedWallClock(epochMs: number, timeZone: string): WallClock {
   const parts: Record<string, number> = {};
   for (const part of formatterFor(timeZone).formatToParts(new Date(epochMs))) {
     if (part.type !== 'literal') parts[part.type] = Number(part.value);
@@ -64,9 +63,8 @@ export function wallClockAt(epochMs: number, timeZone: string): WallClock {
   };
 }
 
-/** The instant at which `timeZone` shows the given wall clock (the earlier one across a shift). */
-export function instantOf(clock: WallClock, timeZone: string): number {
-  const asUtc = Date.UTC(
+function utcOf(clock: WallClock): number {
+  return Date.UTC(
     clock.year,
     clock.month - 1,
     clock.day,
@@ -75,20 +73,59 @@ export function instantOf(clock: WallClock, timeZone: string): number {
     clock.second,
     clock.millisecond,
   );
+}
+
+const HOUR_MS = 3_600_000;
+const OFFSETS_KEPT = 50_000;
+/** Per zone and hour since the epoch: the zone's offset, or null when it changes within the hour. */
+const hourOffsets = new Map<string, Map<number, number | null>>();
+
+/**
+ * Formatting costs microseconds and a month's rows need it per day; a zone's offset changes a
+ * few times a year at most, so it is looked up once per hour of time and then added.
+ */
+function offsetInHour(hour: number, timeZone: string): number | null {
+  let offsets = hourOffsets.get(timeZone);
+  if (!offsets) {
+    offsets = new Map();
+    hourOffsets.set(timeZone, offsets);
+  }
+  let offset = offsets.get(hour);
+  if (offset === undefined) {
+    const start = hour * HOUR_MS;
+    const end = start + HOUR_MS - 1;
+    const atStart = utcOf(formattedWallClock(start, timeZone)) - start;
+    const atEnd = utcOf(formattedWallClock(end, timeZone)) - end;
+    offset = atStart === atEnd ? atStart : null;
+    if (offsets.size >= OFFSETS_KEPT) offsets.clear();
+    offsets.set(hour, offset);
+  }
+  return offset;
+}
+
+/** The wall clock of `timeZone` at the instant `epochMs`. */
+export function wallClockAt(epochMs: number, timeZone: string): WallClock {
+  const offset = offsetInHour(Math.floor(epochMs / HOUR_MS), timeZone);
+  if (offset === null) return formattedWallClock(epochMs, timeZone);
+  const shifted = new Date(epochMs + offset);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    hour: shifted.getUTCHours(),
+    minute: shifted.getUTCMinutes(),
+    second: shifted.getUTCSeconds(),
+    millisecond: shifted.getUTCMilliseconds(),
+  };
+}
+
+/** The instant at which `timeZone` shows the given wall clock (the earlier one across a shift). */
+export function instantOf(clock: WallClock, timeZone: string): number {
+  const asUtc = utcOf(clock);
   let guess = asUtc;
   // Two rounds settle the zone offset, also next to a daylight-saving shift.
   for (let round = 0; round < 2; round += 1) {
-    const shown = wallClockAt(guess, timeZone);
-    const shownAsUtc = Date.UTC(
-      shown.year,
-      shown.month - 1,
-      shown.day,
-      shown.hour,
-      shown.minute,
-      shown.second,
-      shown.millisecond,
-    );
-    guess += asUtc - shownAsUtc;
+    guess += asUtc - utcOf(wallClockAt(guess, timeZone));
   }
   return guess;
 }
