@@ -8,6 +8,7 @@
  *   npm run bench -- [--big] [--scale 0.1] [--runs 5] [--seconds 3] [--connections 50]
  */
 import { type ChildProcess, fork } from 'node:child_process';
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -68,8 +69,15 @@ function scaled(scale: number): BigScale {
   };
 }
 
-function forkChild<T>(file: string, args: string[]): Promise<{ child: ChildProcess; ready: T }> {
-  const child = fork(path.join(__dirname, file), args, { execArgv: ['--import', 'tsx'] });
+function forkChild<T>(
+  file: string,
+  args: string[],
+  output: number | 'inherit' = 'inherit',
+): Promise<{ child: ChildProcess; ready: T }> {
+  const child = fork(path.join(__dirname, file), args, {
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', output, 'inherit', 'ipc'],
+  });
   return new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('exit', (code) => reject(new Error(`${file} stopped with code ${code}`)));
@@ -109,9 +117,12 @@ interface Target {
 }
 
 async function startTarget(name: string, options: TargetOptions): Promise<Target> {
-  const { child, ready } = await forkChild<{ url: string; seedSeconds: number }>('targets.ts', [
-    JSON.stringify(options),
-  ]);
+  const logFile = path.join(os.tmpdir(), `hrms-bench-${name.replace(/\W+/g, '-')}.log`);
+  const { child, ready } = await forkChild<{ url: string; seedSeconds: number }>(
+    'targets.ts',
+    [JSON.stringify(options)],
+    fs.openSync(logFile, 'w'),
+  );
   if (ready.seedSeconds > 0) {
     console.log(`${name}: seeded in ${ready.seedSeconds.toFixed(1)} s`);
   }

@@ -1,8 +1,9 @@
 /**
  * Started by the benchmark in a process of its own, so the load generator does not share an
  * event loop with the server it measures. Seeds a fresh data folder (the demo data, one
- * employee per connection, and with a scale the big database), starts the server with its
- * access log written to a file as a deployed server would, and reports its base URL over IPC.
+ * employee per connection, and with a scale the big database), starts the server, whose log
+ * (a line per request) goes to the file the benchmark gave as standard output, as a deployed
+ * server's would, and reports its base URL over IPC.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,7 +12,6 @@ import path from 'node:path';
 import { createHrmsServer } from '../server/app';
 import { hashPassword } from '../server/auth/passwords';
 import { openDatabase } from '../server/db/database';
-import { type LogSink } from '../server/log';
 import { seedIfEmpty } from '../server/seed/demoSeed';
 import { defaultServerSettings } from '../server/settings';
 import { todayIn } from '../server/time/calendar';
@@ -63,13 +63,10 @@ async function main() {
   const options = JSON.parse(process.argv[2]) as TargetOptions;
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrms-bench-'));
   const seedSeconds = await seed(dataDir, options);
-  const logFile = fs.openSync(path.join(dataDir, 'server.log'), 'a');
-  const logSink: LogSink = (line) => fs.writeSync(logFile, `${line}\n`);
-  const hrms = await createHrmsServer({ host: '127.0.0.1', port: 0, dataDir, logSink });
+  const hrms = await createHrmsServer({ host: '127.0.0.1', port: 0, dataDir });
   process.send?.({ url: hrms.url, seedSeconds });
   process.once('message', async () => {
     await hrms.close();
-    fs.closeSync(logFile);
     fs.rmSync(dataDir, { recursive: true, force: true });
     process.exit(0);
   });

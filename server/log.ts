@@ -9,9 +9,34 @@ export interface ServerLog {
   error(message: string): void;
 }
 
-export const writeToStdout: LogSink = (line, level) => {
-  (level === 'error' ? process.stderr : process.stdout).write(`${line}\n`);
-};
+interface TextStream {
+  write(text: string): unknown;
+}
+
+/**
+ * Lines of one turn of the event loop leave in one write: under load a request line each
+ * cost a system call. Errors go out at once, after what was pending, so the order holds.
+ */
+export function batchedSink(out: TextStream, errors: TextStream): LogSink {
+  let pending = '';
+  const flush = () => {
+    if (pending === '') return;
+    const text = pending;
+    pending = '';
+    out.write(text);
+  };
+  return (line, level) => {
+    if (level === 'error') {
+      flush();
+      errors.write(`${line}\n`);
+      return;
+    }
+    if (pending === '') setImmediate(flush);
+    pending += `${line}\n`;
+  };
+}
+
+export const writeToStdout: LogSink = batchedSink(process.stdout, process.stderr);
 
 export const discardLog: LogSink = () => undefined;
 
