@@ -16,13 +16,15 @@ export interface LoggedRequest {
   api: EmployeeApi;
   log: DebugLog;
   operation: JsonOperation;
-  data: RequestData;
+  /** Undefined for a request without fields, which goes without a query string or body. */
+  data: RequestData | undefined;
   onReply: ReplyHandler;
   onFailure?: () => void;
 }
 
 /**
- * Sends one request and writes its three debug lines. The failure handler is attached after the
+ * Sends one request and writes its debug lines: the request (when it has fields), the reply or
+ * the failure. The failure handler is attached after the
  * reply handler, so an error raised while reading the reply counts as a failed request. The
  * returned promise never rejects; it settles once the reply or the failure has been handled.
  */
@@ -34,7 +36,7 @@ export function loggedRequest({
   onReply,
   onFailure,
 }: LoggedRequest): Promise<void> {
-  log(`${operation} data`, data);
+  if (data !== undefined) log(`${operation} data`, data);
   return api[operation](data)
     .then(async (reply) => {
       log(`${operation} response:`, reply);
@@ -48,7 +50,7 @@ export function loggedRequest({
 
 export type RequestSender = (
   operation: JsonOperation,
-  data: RequestData,
+  data: RequestData | undefined,
   onReply: ReplyHandler,
   onFailure?: () => void,
 ) => Promise<void>;

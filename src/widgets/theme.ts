@@ -12,6 +12,9 @@ export const colors = {
   border: '#c8d3dc',
   screenBackground: '#f3f6f9',
   calendarIcon: 'blue',
+  link: '#007bff',
+  editDialogBackdrop: '#000000aa',
+  badge: '#8a8f94',
 } as const;
 
 export const fonts = {

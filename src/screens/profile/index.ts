@@ -1,6 +1,7 @@
-import { placeholderScreen } from '../../app/PlaceholderScreen';
-import type { ScreenDefinition } from '../../app/ScreenDefinition';
+import { defineScreen, ScreenDefinition } from '../../app/ScreenDefinition';
+import { ProfileScreen } from './ProfileScreen';
+import { ProfileView } from './ProfileView';
 
 export const profileScreens = {
-  Profile: placeholderScreen('Profile'),
+  Profile: defineScreen((context) => new ProfileScreen(context), ProfileView),
 } satisfies Record<string, ScreenDefinition>;

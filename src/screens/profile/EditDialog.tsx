@@ -1,0 +1,164 @@
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useScreenState } from '../../app/useScreenState';
+import { colors, fonts } from '../../widgets/theme';
+import type { DialogRow, DialogSpec } from './dialogs/dialogSpec';
+import type { ProfileScreen } from './ProfileScreen';
+import type { ProfileState } from './profileState';
+import { RoundBadge } from './RoundBadge';
+
+interface RowProps {
+  screen: ProfileScreen;
+  state: ProfileState;
+  row: DialogRow;
+}
+
+function Label({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+function DialogRowView({ screen, state, row }: RowProps) {
+  switch (row.kind) {
+    case 'text':
+    case 'multiline': {
+      const multiline = row.kind === 'multiline';
+      return (
+        <View style={styles.row}>
+          <Label text={row.label} />
+          <TextInput
+            accessibilityLabel={row.label}
+            placeholder={row.placeholder}
+            value={state[row.field]}
+            onChangeText={(text) => screen.changeField(row.field, text)}
+            multiline={multiline}
+            numberOfLines={multiline ? 3 : 1}
+            style={[styles.input, multiline ? styles.multiline : null]}
+          />
+        </View>
+      );
+    }
+    case 'image':
+      return (
+        <View style={styles.row}>
+          <Label text={row.label} />
+          <View style={styles.imageFrame}>
+            <View style={styles.thumbnail}>
+              {state[row.source] ? (
+                <Image
+                  accessibilityLabel={row.label}
+                  source={{ uri: state[row.source] }}
+                  style={styles.thumbnail}
+                />
+              ) : null}
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void screen[row.upload]()}
+              style={styles.upload}
+            >
+              <Text style={styles.buttonText}>Upload</Text>
+            </Pressable>
+          </View>
+        </View>
+      );
+    default:
+      return null;
+  }
+}
+
+/**
+ * The common form of every edit dialog of the profile: a modal over the screen, a close badge,
+ * and a scrolling body with the title, the rows in order and "Submit".
+ */
+export function EditDialog({ screen, spec }: { screen: ProfileScreen; spec: DialogSpec }) {
+  const state = useScreenState(screen);
+  const saving = state.saving.includes(spec.flag);
+  return (
+    <Modal transparent visible onRequestClose={() => screen.closeDialog(spec.flag)}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} accessibilityLabel={spec.title}>
+          <View style={styles.closeCorner}>
+            <RoundBadge icon="close" label="Close" onPress={() => screen.closeDialog(spec.flag)} />
+          </View>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            <Text accessibilityRole="header" style={styles.title}>
+              {spec.title}
+            </Text>
+            {spec.rows.map((row) => (
+              <DialogRowView key={row.label + row.kind} screen={screen} state={state} row={row} />
+            ))}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityState={{ busy: saving }}
+              onPress={() => void screen[spec.submit]()}
+              style={[styles.submit, saving ? styles.submitBusy : null]}
+            >
+              <Text style={styles.buttonText}>Submit</Text>
+            </Pressable>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.editDialogBackdrop, padding: 20 },
+  panel: { flex: 1, backgroundColor: colors.white, borderRadius: 10, paddingTop: 40 },
+  closeCorner: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  title: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 18,
+    marginBottom: 12,
+    color: colors.text,
+    fontFamily: fonts.regular,
+  },
+  row: { marginBottom: 12 },
+  label: { fontWeight: 'bold', marginBottom: 4, color: colors.text, fontFamily: fonts.regular },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    color: colors.text,
+    fontFamily: fonts.regular,
+  },
+  multiline: { minHeight: 72, textAlignVertical: 'top' },
+  imageFrame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 6,
+    padding: 8,
+  },
+  thumbnail: { width: 80, height: 80, backgroundColor: colors.screenBackground },
+  upload: {
+    backgroundColor: colors.main,
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  submit: {
+    marginTop: 8,
+    backgroundColor: colors.main,
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  submitBusy: { opacity: 0.6 },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.regular },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { shownText } from '../../api/profileReplies';
+import type { ServerRecord } from '../../app/routes';
+import { colors, fonts } from '../../widgets/theme';
+import { nestedText } from './profileTexts';
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{`- ${value}`}</Text>
+    </View>
+  );
+}
+
+/** One education record of the summary: eight rows and a rule under them. */
+export function EducationItem({ item }: { item: ServerRecord }) {
+  return (
+    <View style={styles.entry}>
+      <Row
+        label="Education Type :"
+        value={nestedText(item, 'educationType', 'education_type_name')}
+      />
+      <Row label="Class or Degree :" value={shownText(item.class_or_degree)} />
+      <Row label="Suject or Stream :" value={shownText(item.subject_or_stream)} />
+      <Row label="School or college name :" value={shownText(item.school_or_college_name)} />
+      <Row label="Board or University Name :" value={shownText(item.board_or_university_name)} />
+      <Row label="Education Start date :" value={`${shownText(item.education_start_date)} `} />
+      <Row label="Education End date:" value={shownText(item.education_end_date)} />
+      <Row label="Grades:" value={shownText(item.grade)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  row: { flexDirection: 'row', paddingVertical: 2 },
+  label: { width: '40%', fontWeight: 'bold', color: colors.text, fontFamily: fonts.regular },
+  value: { width: '60%', color: colors.text, fontFamily: fonts.regular },
+});

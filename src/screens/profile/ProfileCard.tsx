@@ -1,0 +1,100 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { shownText } from '../../api/profileReplies';
+import { Icon } from '../../widgets/Icon';
+import { colors, fonts } from '../../widgets/theme';
+import type { ProfileState } from './profileState';
+import { nestedText } from './profileTexts';
+import { InfoRow } from './InfoRow';
+import { RoundBadge } from './RoundBadge';
+import { cardStyles } from './SectionCard';
+
+const AVATAR = 110;
+
+/** Who the employee is: the avatar, the names from the login, and the contact rows. */
+export function ProfileCard({ state, onEdit }: { state: ProfileState; onEdit: () => void }) {
+  const login = state.LoginInfo;
+  const profile = state.GetMyProfile;
+  const personal = state.GetMyPersonalInformation;
+  return (
+    <View style={cardStyles.card}>
+      <View style={styles.editCorner}>
+        <RoundBadge icon="create" label="Edit Profile Information" onPress={onEdit} />
+      </View>
+      <View style={styles.top}>
+        <View style={styles.avatar}>
+          {state.ProfilePicture ? (
+            <Image
+              accessibilityLabel="Profile picture"
+              source={{ uri: state.ProfilePicture }}
+              style={styles.picture}
+            />
+          ) : null}
+          <View style={styles.avatarBadge}>
+            <Icon name="camera" size={14} color={colors.white} />
+          </View>
+        </View>
+        <Text style={styles.pictureLink}>Edit profile Picture</Text>
+        <Text style={styles.name}>{shownText(login.fullname)}</Text>
+        <Text style={styles.line}>{shownText(login.department)}</Text>
+        <Text style={styles.line}>{shownText(login.designation)}</Text>
+        <Text style={styles.line}>{`Employee ID : ${shownText(profile.employee_code)}`}</Text>
+        <Text style={styles.line}>{shownText(login.username)}</Text>
+        <Text style={styles.line}>
+          {`Date of Join : ${shownText(profile.employee_joining_date)}`}
+        </Text>
+      </View>
+      <View style={styles.rule} />
+      <InfoRow label="Gender:" value={shownText(login.gender)} />
+      <InfoRow label="Phone:" value={shownText(profile.employee_mobile)} />
+      <InfoRow label="Email:" value={shownText(login.username)} link />
+      <InfoRow label="Address:" value={state.address} />
+      <InfoRow
+        label="State:"
+        value={nestedText(personal, 'permanent_address_state', 'state_name')}
+      />
+      <InfoRow
+        label="Country:"
+        value={nestedText(personal, 'permanent_address_country', 'country_name')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  editCorner: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
+  top: { alignItems: 'center' },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    backgroundColor: colors.tileInactive,
+  },
+  picture: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  avatarBadge: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pictureLink: { marginTop: 8, color: colors.link, fontFamily: fonts.regular },
+  name: {
+    marginTop: 6,
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: colors.text,
+    fontFamily: fonts.regular,
+  },
+  line: { marginTop: 2, color: colors.text, fontFamily: fonts.regular, textAlign: 'center' },
+  rule: {
+    alignSelf: 'stretch',
+    marginVertical: 10,
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.border,
+  },
+});

@@ -1,0 +1,234 @@
+import { waitFor } from '../../testSupport/localServer';
+import {
+  EMPTY_LIST,
+  heldReply,
+  LOGIN,
+  labelsOf,
+  NOT_JSON,
+  queryOf,
+  quietPeriod,
+  requestsOf,
+  settled,
+  TOKEN,
+} from '../attendance/testFixtures';
+import {
+  COUNTRIES,
+  listReply,
+  LOADERS,
+  openProfile,
+  PROFILE,
+  profileServerForTests,
+  reloadHandled,
+} from './profileFixtures';
+
+const harness = profileServerForTests();
+
+function operationOf(url: string): string {
+  return /\/m\/v1\.0\/([^/]+)\//.exec(url)?.[1] ?? '';
+}
+
+describe('start-up and the full reload', () => {
+  it('sends the thirteen requests in order with the token, then the first country’s states', async () => {
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    try {
+      const { platform } = await openProfile(harness);
+      const started = fetchSpy.mock.calls.map(([url]) => operationOf(String(url)));
+      expect(started).toEqual([...LOADERS, 'GetStateList']);
+      expect(platform.network.listenerCount).toBe(5);
+    } finally {
+      fetchSpy.mockRestore();
+    }
+    const [states] = requestsOf(harness.server, 'GetStateList');
+    expect(queryOf(states)).toEqual({ countryID: String(COUNTRIES[0].country_id) });
+    const lists = ['GetCountryList', 'GetGenderList', 'GetEducationTypeList'];
+    for (const list of lists) {
+      expect(requestsOf(harness.server, list)[0].url).toBe(`/m/v1.0/${list}/`);
+    }
+    expect(harness.server.requests.map((r) => r.headers.authorization)).toEqual(
+      Array(14).fill(`token ${TOKEN}`),
+    );
+  });
+
+  it.each([
+    ['without a company id', { ...LOGIN, companyID: undefined }, '16'],
+    ['with company id 0', { ...LOGIN, companyID: 0 }, '16'],
+    ['with its own company', LOGIN, '7'],
+  ])('a stored login %s sends that companyID from every section loader', async (_, login, sent) => {
+    await openProfile(harness, { login });
+    for (const operation of LOADERS.slice(0, 9)) {
+      expect(queryOf(requestsOf(harness.server, operation)[0])).toEqual({ companyID: sent });
+    }
+  });
+
+  it('shows the overlay from the reload until the state list is in', async () => {
+    const states = heldReply();
+    harness.routes.GetStateList = states.script;
+    const { screen, platform } = await openProfile(harness, { settle: false });
+    for (const operation of LOADERS) await settled(platform, operation);
+    await waitFor(() => requestsOf(harness.server, 'GetStateList').length === 1);
+    expect(screen.state.loading).toBe(true);
+    states.release(listReply([{ state_id: 5, state_name: 'Goa' }]));
+    await waitFor(() => !screen.state.loading);
+    expect(screen.state.GetStateList).toEqual([{ state_id: 5, state_name: 'Goa' }]);
+  });
+
+  it.each([
+    ['the country list fails', { GetCountryList: () => NOT_JSON }, 0],
+    ['the country list holds no country', { GetCountryList: () => EMPTY_LIST }, 0],
+    ['the state list fails', { GetStateList: () => NOT_JSON }, 1],
+    [
+      'the country list has no results',
+      { GetCountryList: () => ({ body: { status: 0, detail: 'Invalid token.' } }) },
+      0,
+    ],
+  ])('lowers the overlay when %s', async (_, routes, stateRequests) => {
+    Object.assign(harness.routes, routes);
+    const { screen, platform } = await openProfile(harness, { settle: false });
+    await settled(platform, 'GetCountryList');
+    await waitFor(() => !screen.state.loading);
+    await quietPeriod();
+    expect(requestsOf(harness.server, 'GetStateList')).toHaveLength(stateRequests);
+  });
+
+  it('leaves an empty list for a reference reply without results', async () => {
+    harness.routes.GetGenderList = () => ({ body: { detail: 'Not found.' } });
+    const { screen } = await openProfile(harness);
+    expect(screen.state.GetGenderList).toEqual([]);
+    expect(screen.state.GetCountryList).toEqual(COUNTRIES);
+  });
+
+  it('lets overlapping reloads keep the last reply of each section', async () => {
+    const { screen, platform } = await openProfile(harness);
+    const first = heldReply();
+    harness.routes.GetMyBankInformation = first.script;
+    screen.call();
+    await waitFor(() => requestsOf(harness.server, 'GetMyBankInformation').length === 2);
+    harness.routes.GetMyBankInformation = () =>
+      listReply([{ employee_bank_information_id: 31, bank_name: 'Later Bank' }]);
+    screen.call();
+    await settled(platform, 'GetMyBankInformation', 2);
+    first.release(listReply([{ employee_bank_information_id: 31, bank_name: 'Earlier Bank' }]));
+    await settled(platform, 'GetMyBankInformation', 3);
+    expect(screen.state.GetMyBankInformation.bank_name).toBe('Earlier Bank');
+    await reloadHandled(screen, platform, 3);
+    expect(screen.state.loading).toBe(false);
+  });
+});
+
+describe('section loaders', () => {
+  it('keeps the record and id of an earlier reply when a later one has count 0', async () => {
+    const { screen, platform } = await openProfile(harness);
+    expect(screen.state).toMatchObject({
+      GetMyBankInformationcount: 1,
+      employee_bank_information_id: 31,
+      GetMyBankInformation: { bank_name: 'HDFC Bank' },
+    });
+    harness.routes.GetMyBankInformation = () => EMPTY_LIST;
+    harness.routes.GetMyEmergencyInformation = () => ({ body: { results: [] } });
+    screen.call();
+    await reloadHandled(screen, platform, 2);
+    expect(screen.state.GetMyBankInformationcount).toBe(0);
+    expect(screen.state.employee_bank_information_id).toBe(31);
+    expect(screen.state.GetMyBankInformation.bank_name).toBe('HDFC Bank');
+    expect(screen.state.GetMyEmergencyInformationcount).toBeUndefined();
+    expect(screen.state.employee_emergency_information_id).toBe(12);
+  });
+
+  it('stores count 0 on a first reply and leaves the record empty and the id ""', async () => {
+    harness.routes.GetMyFamilyInformation = () => EMPTY_LIST;
+    const { screen } = await openProfile(harness);
+    expect(screen.state.GetMyFamilyInformationcount).toBe(0);
+    expect(screen.state.GetMyFamilyInformation).toEqual({});
+    expect(screen.state.employee_family_information_id).toBe('');
+  });
+
+  it('keeps every education record in reply order, with the first one’s id', async () => {
+    const records = [31, 7, 19].map((id) => ({
+      employee_education_information_id: id,
+      class_or_degree: `degree ${id}`,
+    }));
+    harness.routes.GetMyEducationInformation = () => listReply(records);
+    const { screen } = await openProfile(harness);
+    expect(screen.state.GetMyEducationInformation).toEqual(records);
+    expect(screen.state.employee_education_information_id).toBe(31);
+    expect(screen.state.GetMyEducationInformationcount).toBe(3);
+  });
+
+  it('logs a count above 0 without a record as a failure and changes nothing', async () => {
+    harness.routes.GetMyExperienceInformation = () => ({ body: { count: 2, results: [] } });
+    const { screen, platform } = await openProfile(harness);
+    expect(labelsOf(platform)).toContain('GetMyExperienceInformation Error:');
+    expect(screen.state.GetMyExperienceInformationcount).toBeUndefined();
+  });
+
+  it('composes the address and stores the picture as JSON text', async () => {
+    const { screen, platform } = await openProfile(harness);
+    expect(screen.state.address).toBe('Flat 304, Baner Road ,Pune ,411045');
+    expect(screen.state.ProfilePicture).toBe('http://media.example/priya.png');
+    await waitFor(() => platform.storage.items.has('ProfilePicture'));
+    expect(platform.storage.items.get('ProfilePicture')).toBe('"http://media.example/priya.png"');
+  });
+
+  it('writes nothing for a profile reply without records, and keeps an earlier profile', async () => {
+    harness.routes.GetMyProfile = () => EMPTY_LIST;
+    const { screen, platform } = await openProfile(harness);
+    await quietPeriod();
+    expect(platform.storage.items.has('ProfilePicture')).toBe(false);
+    expect(screen.state).toMatchObject({ address: '', ProfilePicture: '', GetMyProfile: {} });
+
+    harness.routes.GetMyProfile = () => listReply([PROFILE]);
+    screen.call();
+    await reloadHandled(screen, platform, 2);
+    harness.routes.GetMyProfile = () => EMPTY_LIST;
+    screen.call();
+    await reloadHandled(screen, platform, 3);
+    expect(screen.state.address).toBe('Flat 304, Baner Road ,Pune ,411045');
+  });
+
+  it('fails a profile record without a user and writes none of its fields', async () => {
+    harness.routes.GetMyProfile = () => listReply([{ ...PROFILE, user: undefined }]);
+    const { screen, platform } = await openProfile(harness);
+    expect(labelsOf(platform)).toContain('GetMyProfile Error:');
+    expect(screen.state).toMatchObject({ GetMyProfile: {}, address: '' });
+  });
+
+  it('keeps the first approver record', async () => {
+    harness.routes.GetMyApprovers = () => listReply([{ employee_approver_id: 3 }, { x: 1 }]);
+    const { screen } = await openProfile(harness);
+    expect(screen.state.GetMyApprovers).toEqual({ employee_approver_id: 3 });
+  });
+});
+
+describe('the location line and the way back', () => {
+  const LOCATIONS = { location: { location_name: 'Kestrova Park, Baner' }, start_date: '2026-1-1' };
+
+  it('opens the navigation to the place name, unencoded', async () => {
+    const { screen, platform } = await openProfile(harness, {
+      params: { GetMyPersonalInformation: {}, GetMyLocations: LOCATIONS },
+    });
+    screen.openLocation();
+    expect(platform.openedUrls).toEqual(['google.navigation:q=Kestrova Park, Baner']);
+  });
+
+  it('survives an opener that refuses, and opens nothing without a location', async () => {
+    const { screen, platform } = await openProfile(harness, {
+      params: { GetMyPersonalInformation: {}, GetMyLocations: LOCATIONS },
+    });
+    const attempts: string[] = [];
+    platform.urls.open = (url) => {
+      attempts.push(url);
+      return Promise.reject(new Error('no handler'));
+    };
+    screen.openLocation();
+    await quietPeriod(10);
+    screen.setState({ GetMyLocations: { start_date: '2026-1-1' } });
+    screen.openLocation();
+    expect(attempts).toEqual(['google.navigation:q=Kestrova Park, Baner']);
+  });
+
+  it('goes back to the dashboard', async () => {
+    const { screen, context } = await openProfile(harness);
+    screen.goBack();
+    expect(context.nav.backs).toBe(1);
+  });
+});

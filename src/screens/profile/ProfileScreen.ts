@@ -1,0 +1,357 @@
+import type { EmployeeApi } from '../../api/EmployeeApi';
+import { JsonOperation, RequestSender, requestSender } from '../../api/loggedRequest';
+import {
+  isSuccess,
+  messageOf,
+  nestedRecord,
+  profilePictureOf,
+  readSectionReply,
+  recordIdOf,
+  recordsOf,
+  shownText,
+  textField,
+} from '../../api/profileReplies';
+import type { Reply, RequestData } from '../../api/RestClient';
+import type { AppServices, ScreenContext } from '../../app/AppServices';
+import { dateText } from '../../app/dates';
+import { companyIdOf } from '../../app/loginRecord';
+import type { ScreenNavigation, ServerRecord } from '../../app/routes';
+import { ScreenModel } from '../../app/ScreenModel';
+import { openSignedInSession } from '../../app/signedInSession';
+import type { AppPlatform } from '../../platform/types';
+import { TouchedFields } from './dialogFill';
+import { bankInformationRequest, BANK_INFORMATION } from './dialogs/bankInformation';
+import type { DialogSpec } from './dialogs/dialogSpec';
+import { emergencyInformationRequest, EMERGENCY_INFORMATION } from './dialogs/emergencyInformation';
+import { familyInformationRequest, FAMILY_INFORMATION } from './dialogs/familyInformation';
+import { personalInformationRequest, PERSONAL_INFORMATION } from './dialogs/personalInformation';
+import { profileUpdateRequest, PROFILE_INFORMATION } from './dialogs/profileInformation';
+import {
+  CalendarFlag,
+  DateField,
+  DialogFlag,
+  EditField,
+  EditValue,
+  initialProfileState,
+  ProfileState,
+} from './profileState';
+
+export const PICTURE_KEY = 'ProfilePicture';
+export const NAVIGATION_PREFIX = 'google.navigation:q=';
+
+/** The dialogs of this screen, by their flag. */
+export const DIALOGS: Partial<Record<DialogFlag, DialogSpec>> = {
+  show: PROFILE_INFORMATION,
+  personal: PERSONAL_INFORMATION,
+  emergenc: EMERGENCY_INFORMATION,
+  family: FAMILY_INFORMATION,
+  bank: BANK_INFORMATION,
+};
+
+type Section = 'Emergency' | 'Family' | 'Bank' | 'Certification' | 'Experience' | 'Document';
+
+/** The state fields a one-record section loader writes. */
+const SECTION_FIELDS = {
+  Emergency: 'employee_emergency_information_id',
+  Family: 'employee_family_information_id',
+  Bank: 'employee_bank_information_id',
+  Certification: 'employee_certification_information_id',
+  Experience: 'employee_experience_information_id',
+  Document: 'employee_document_information_id',
+} as const satisfies Record<Section, keyof ProfileState>;
+
+/**
+ * The employee's whole profile: the records the dashboard handed over, every section loaded from
+ * the server, the reference lists for the pickers, and the edit dialogs that save each section.
+ */
+export class ProfileScreen extends ScreenModel<ProfileState> {
+  private readonly services: AppServices;
+  private readonly nav: ScreenNavigation;
+  private api: EmployeeApi | undefined;
+  private readonly send: RequestSender;
+  private readonly initial: ProfileState;
+  private readonly touched = new TouchedFields();
+
+  constructor({ services, nav, params }: ScreenContext) {
+    const initial = initialProfileState(dateText(services.platform.clock.now()), params);
+    super(initial);
+    this.initial = initial;
+    this.services = services;
+    this.nav = nav;
+    this.send = requestSender(() => this.api, services.platform.log);
+    services.notices.remove('profile');
+    void this.getAsyncData();
+  }
+
+  private get platform(): AppPlatform {
+    return this.services.platform;
+  }
+
+  async getAsyncData(): Promise<void> {
+    const session = await openSignedInSession(this.services, 'LoginInfo');
+    if (!session) return;
+    const { AccessToken, LoginInfo } = session.login;
+    this.setState({ AccessToken, LoginInfo: LoginInfo ?? {} });
+    this.api = session.api;
+    this.call();
+  }
+
+  /** Reloads everything the screen shows; the overlay stays up until the state list is in. */
+  call(): void {
+    this.setState({ loading: true });
+    void this.GetMyProfile();
+    void this.GetMyEmergencyInformation();
+    void this.GetMyFamilyInformation();
+    void this.GetMyBankInformation();
+    void this.GetMyCertificationInformation();
+    void this.GetMyEducationInformation();
+    void this.GetMyExperienceInformation();
+    void this.GetMyDocumentInformation();
+    void this.GetMyApprovers();
+    void this.GetCountryList();
+    void this.GetGenderList();
+    void this.GetEducationTypeList();
+    void this.GetEmployeeDocumentsTypeList();
+  }
+
+  private companyQuery(): RequestData {
+    return { companyID: companyIdOf(this.state.LoginInfo) };
+  }
+
+  /** The records of a reply whose count says it has some; a count above 0 needs a record. */
+  private recordsWhenCounted(reply: Reply): ServerRecord[] | undefined {
+    const { count, records } = readSectionReply(reply);
+    if (count === undefined || count <= 0) return undefined;
+    if (records.length === 0) throw new Error('reply without a first record');
+    return records;
+  }
+
+  GetMyProfile(): Promise<void> {
+    return this.send('GetMyProfile', this.companyQuery(), (reply) => {
+      const [profile] = this.recordsWhenCounted(reply) ?? [];
+      if (!profile) return;
+      const picture = profilePictureOf(profile);
+      if (picture === undefined) throw new Error('profile record without a user profile');
+      const address = ['employee_address', 'city', 'postal_code']
+        .map((field) => shownText(profile[field]))
+        .join(' ,');
+      this.setState({ GetMyProfile: profile, address, ProfilePicture: picture });
+      void this.platform.storage
+        .setItem(PICTURE_KEY, JSON.stringify(picture))
+        .catch((error: unknown) => this.platform.log('ProfilePicture Error:', error));
+    });
+  }
+
+  /** A section shown by its first record: the count always, the record and id when counted. */
+  private loadSection(section: Section): Promise<void> {
+    const operation = `GetMy${section}Information` as const;
+    return this.send(operation, this.companyQuery(), (reply) => {
+      const counted = this.recordsWhenCounted(reply);
+      const patch: Partial<ProfileState> = {
+        [`${operation}count`]: readSectionReply(reply).count,
+      };
+      if (counted) {
+        const idField = SECTION_FIELDS[section];
+        Object.assign(patch, {
+          [operation]: counted[0],
+          [idField]: recordIdOf(counted[0], idField),
+        });
+      }
+      this.setState(patch);
+    });
+  }
+
+  GetMyEmergencyInformation(): Promise<void> {
+    return this.loadSection('Emergency');
+  }
+
+  GetMyFamilyInformation(): Promise<void> {
+    return this.loadSection('Family');
+  }
+
+  GetMyBankInformation(): Promise<void> {
+    return this.loadSection('Bank');
+  }
+
+  GetMyCertificationInformation(): Promise<void> {
+    return this.loadSection('Certification');
+  }
+
+  GetMyExperienceInformation(): Promise<void> {
+    return this.loadSection('Experience');
+  }
+
+  GetMyDocumentInformation(): Promise<void> {
+    return this.loadSection('Document');
+  }
+
+  /** Every education record is shown, so the whole list is kept; the first one's id is the key. */
+  GetMyEducationInformation(): Promise<void> {
+    return this.send('GetMyEducationInformation', this.companyQuery(), (reply) => {
+      const counted = this.recordsWhenCounted(reply);
+      const patch: Partial<ProfileState> = {
+        GetMyEducationInformationcount: readSectionReply(reply).count,
+      };
+      if (counted) {
+        patch.GetMyEducationInformation = counted;
+        patch.employee_education_information_id = recordIdOf(
+          counted[0],
+          'employee_education_information_id',
+        );
+      }
+      this.setState(patch);
+    });
+  }
+
+  GetMyApprovers(): Promise<void> {
+    return this.send('GetMyApprovers', this.companyQuery(), (reply) => {
+      const [first] = this.recordsWhenCounted(reply) ?? [];
+      if (first) this.setState({ GetMyApprovers: first });
+    });
+  }
+
+  /** Also starts the state list of the first country, which lowers the overlay. */
+  GetCountryList(): Promise<void> {
+    return this.send(
+      'GetCountryList',
+      undefined,
+      (reply) => {
+        const GetCountryList = recordsOf(reply);
+        this.setState({ GetCountryList });
+        const first = GetCountryList[0];
+        // Without a country no state list comes to lower the overlay.
+        if (first) void this.GetStateList(first.country_id);
+        else this.setState({ loading: false });
+      },
+      () => this.setState({ loading: false }),
+    );
+  }
+
+  GetStateList(countryID: unknown): Promise<void> {
+    return this.send(
+      'GetStateList',
+      { countryID },
+      (reply) => this.setState({ GetStateList: recordsOf(reply), loading: false }),
+      () => this.setState({ loading: false }),
+    );
+  }
+
+  GetGenderList(): Promise<void> {
+    return this.send('GetGenderList', undefined, (reply) =>
+      this.setState({ GetGenderList: recordsOf(reply) }),
+    );
+  }
+
+  GetEducationTypeList(): Promise<void> {
+    return this.send('GetEducationTypeList', undefined, (reply) =>
+      this.setState({ GetEducationTypeList: recordsOf(reply) }),
+    );
+  }
+
+  GetEmployeeDocumentsTypeList(): Promise<void> {
+    return this.send('GetEmployeeDocumentsTypeList', undefined, (reply) =>
+      this.setState({ GetEmployeeDocumentsTypeList: recordsOf(reply) }),
+    );
+  }
+
+  /** The edit icon of a card: its dialog opens on the loaded record, kept where typed in. */
+  openDialog(flag: DialogFlag): void {
+    const spec = DIALOGS[flag];
+    const fills = spec ? this.touched.fillsFor(spec.fills, this.state, this.initial) : {};
+    this.setState({ ...fills, [flag]: true });
+  }
+
+  closeDialog(flag: DialogFlag): void {
+    this.setState({ [flag]: false });
+  }
+
+  /** What the employee typed or picked in a row of a dialog. */
+  changeField(field: EditField, value: EditValue): void {
+    this.touched.mark(field);
+    this.setState({ [field]: value });
+  }
+
+  showCalendar(calendar: CalendarFlag): void {
+    this.setState({ [calendar]: true });
+  }
+
+  /** A day picked in a row's calendar; only this hides the calendar again. */
+  pickDate(field: DateField, calendar: CalendarFlag, day: Date): void {
+    this.touched.mark(field);
+    this.setState({ [field]: dateText(day), [calendar]: false });
+  }
+
+  isSaving(flag: DialogFlag): boolean {
+    return this.state.saving.includes(flag);
+  }
+
+  /**
+   * Sends one dialog's save; while it is in flight that dialog's "Submit" sends nothing, so one
+   * tap too many cannot add a second record. Any reply reloads, closes and shows its message; a
+   * failure only logs and keeps the dialog as it is.
+   */
+  private save(
+    flag: DialogFlag,
+    operation: JsonOperation,
+    body: RequestData,
+    afterReply?: (reply: Reply) => void,
+  ): Promise<void> {
+    if (!this.api || this.isSaving(flag)) return Promise.resolve();
+    this.setState({ saving: [...this.state.saving, flag] });
+    return this.send(operation, body, (reply) => {
+      this.call();
+      this.setState({ [flag]: false });
+      const message = messageOf(reply);
+      if (message !== undefined) this.platform.toast.show(message);
+      afterReply?.(reply);
+    }).finally(() => {
+      this.setState({ saving: this.state.saving.filter((saving) => saving !== flag) });
+    });
+  }
+
+  UpdateMyProfile(): Promise<void> {
+    const body = profileUpdateRequest(this.state, companyIdOf(this.state.LoginInfo));
+    return this.save('show', 'UpdateMyProfile', body);
+  }
+
+  AddUpdateMyPersonalInformation(): Promise<void> {
+    const body = personalInformationRequest(this.state, companyIdOf(this.state.LoginInfo));
+    return this.save('personal', 'AddUpdateMyPersonalInformation', body, (reply) => {
+      // The full reload leaves this record alone; ask for it so the card shows what was saved.
+      if (isSuccess(reply)) void this.GetMyPersonalInformation();
+    });
+  }
+
+  GetMyPersonalInformation(): Promise<void> {
+    return this.send('GetMyPersonalInformation', this.companyQuery(), (reply) => {
+      const [first] = readSectionReply(reply).records;
+      if (first) this.setState({ GetMyPersonalInformation: first });
+    });
+  }
+
+  AddUpdateMyEmergencyInformation(): Promise<void> {
+    const body = emergencyInformationRequest(this.state);
+    return this.save('emergenc', 'AddUpdateMyEmergencyInformation', body);
+  }
+
+  AddUpdateMyFamilyInformation(): Promise<void> {
+    const body = familyInformationRequest(this.state);
+    return this.save('family', 'AddUpdateMyFamilyInformation', body);
+  }
+
+  AddUpdateMyBankInformation(): Promise<void> {
+    const body = bankInformationRequest(this.state);
+    return this.save('bank', 'AddUpdateMyBankInformation', body);
+  }
+
+  /** The assigned place in the device's navigation; nothing happens where it cannot open. */
+  openLocation(): void {
+    const name = textField(nestedRecord(this.state.GetMyLocations, 'location'), 'location_name');
+    if (name === undefined) return;
+    this.platform.urls.open(`${NAVIGATION_PREFIX}${name}`).catch(() => undefined);
+  }
+
+  goBack(): void {
+    this.nav.goBack();
+  }
+}

@@ -1,0 +1,57 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useScreenState } from '../../app/useScreenState';
+import { AppHeader } from '../../widgets/AppHeader';
+import { BackChevron } from '../../widgets/BackChevron';
+import { HeaderTitle } from '../../widgets/HeaderTitle';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { colors } from '../../widgets/theme';
+import { EditDialog } from './EditDialog';
+import { ProfileCard } from './ProfileCard';
+import { DIALOGS, ProfileScreen } from './ProfileScreen';
+import {
+  BankCard,
+  CertificationCard,
+  DocumentCard,
+  EducationCard,
+  EmergencyCard,
+  ExperienceCard,
+  FamilyCard,
+  LocationCard,
+  PersonalCard,
+} from './SummaryCards';
+
+export function ProfileView({ screen }: { screen: ProfileScreen }) {
+  const state = useScreenState(screen);
+  const cardProps = { screen, state };
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        height={60}
+        leftComponent={<BackChevron onPress={() => screen.goBack()} />}
+        centerComponent={<HeaderTitle text="Profile" />}
+      />
+      <ScrollView contentContainerStyle={styles.page}>
+        <ProfileCard state={state} onEdit={() => screen.openDialog('show')} />
+        <PersonalCard {...cardProps} />
+        <EmergencyCard {...cardProps} />
+        <FamilyCard {...cardProps} />
+        <BankCard {...cardProps} />
+        <CertificationCard {...cardProps} />
+        <EducationCard {...cardProps} />
+        <ExperienceCard {...cardProps} />
+        <LocationCard {...cardProps} />
+        <DocumentCard {...cardProps} />
+      </ScrollView>
+      {state.loading ? <LoadingOverlay /> : null}
+      {Object.values(DIALOGS).map((spec) =>
+        state[spec.flag] ? <EditDialog key={spec.flag} screen={screen} spec={spec} /> : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  page: { paddingBottom: 24 },
+});

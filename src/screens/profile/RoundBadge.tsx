@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '../../widgets/Icon';
+import { colors } from '../../widgets/theme';
+
+/** The small grey round badge with a white glyph: a card's edit icon or a dialog's close. */
+export function RoundBadge({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: 'create' | 'close';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.badge}
+    >
+      <Icon name={icon} size={16} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

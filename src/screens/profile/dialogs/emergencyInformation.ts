@@ -1,0 +1,33 @@
+import type { RequestData } from '../../../api/RestClient';
+import type { ProfileState } from '../profileState';
+import type { DialogSpec } from './dialogSpec';
+import { addOrUpdateKey, fillsFromRecord } from './sectionFills';
+
+export const EMERGENCY_INFORMATION: DialogSpec = {
+  flag: 'emergenc',
+  title: 'Emergency Information',
+  submit: 'AddUpdateMyEmergencyInformation',
+  rows: [
+    { kind: 'text', label: 'Name', placeholder: 'Name', field: 'em_name' },
+    { kind: 'text', label: 'Relationship', placeholder: 'Relationship', field: 'em_relationship' },
+    { kind: 'text', label: 'Phone', placeholder: 'Phone', field: 'em_phone' },
+  ],
+  fills: fillsFromRecord((state) => state.GetMyEmergencyInformation, {
+    em_name: 'name',
+    em_relationship: 'relationship',
+    em_phone: 'phone',
+  }),
+};
+
+export function emergencyInformationRequest(state: ProfileState): RequestData {
+  return {
+    companyID: state.LoginInfo.companyID,
+    employee_emergency_information_id: addOrUpdateKey(
+      state.GetMyEmergencyInformationcount,
+      state.employee_emergency_information_id,
+    ),
+    name: state.em_name,
+    relationship: state.em_relationship,
+    phone: state.em_phone,
+  };
+}

@@ -1,0 +1,77 @@
+import { nestedRecord, textField } from '../../../api/profileReplies';
+import type { RequestData } from '../../../api/RestClient';
+import type { ProfileState } from '../profileState';
+import type { DialogSpec } from './dialogSpec';
+import type { ServerRecord } from '../../../app/routes';
+import { countryOptions, idByName, idField, listOptions, stateOptions } from './fieldSources';
+
+/** An id the profile record holds at its top level or inside its nested record. */
+function profileChoice(profile: ServerRecord, idName: string, objectField: string) {
+  return idField(profile, idName) ?? idField(nestedRecord(profile, objectField), idName);
+}
+
+export const PROFILE_INFORMATION: DialogSpec = {
+  flag: 'show',
+  title: 'Profile Information',
+  submit: 'UpdateMyProfile',
+  rows: [
+    { kind: 'text', label: 'First Name', placeholder: 'First Name', field: 'FirstName' },
+    { kind: 'text', label: 'Last Name', placeholder: 'Last Name', field: 'LastName' },
+    { kind: 'text', label: 'Mobile Number', placeholder: 'Mobile Number', field: 'Mobile' },
+    {
+      kind: 'dropdown',
+      label: 'Gender',
+      prompt: 'Select Gender',
+      field: 'Gender',
+      options: (state) => listOptions(state.GetGenderList, 'gender_id', 'gender_name'),
+    },
+    { kind: 'date', label: 'Joining Date', field: 'JoiningDate', calendar: 'sJoiningDate' },
+    { kind: 'multiline', label: 'Address', placeholder: 'Address', field: 'Address' },
+    {
+      kind: 'dropdown',
+      label: 'Country',
+      prompt: 'Select Country',
+      field: 'Country',
+      options: countryOptions,
+    },
+    {
+      kind: 'dropdown',
+      label: 'State',
+      prompt: 'Select State',
+      field: 'State',
+      options: stateOptions,
+    },
+    { kind: 'text', label: 'City', placeholder: 'City', field: 'City' },
+    { kind: 'text', label: 'Postal Code', placeholder: 'Postal Code', field: 'PostalCode' },
+  ],
+  fills: {
+    FirstName: ({ GetMyProfile }) => textField(nestedRecord(GetMyProfile, 'user'), 'first_name'),
+    LastName: ({ GetMyProfile }) => textField(nestedRecord(GetMyProfile, 'user'), 'last_name'),
+    Mobile: ({ GetMyProfile }) => textField(GetMyProfile, 'employee_mobile'),
+    Gender: ({ GetGenderList, LoginInfo }) =>
+      idByName(GetGenderList, 'gender_id', 'gender_name', LoginInfo.gender),
+    JoiningDate: ({ GetMyProfile }) => textField(GetMyProfile, 'employee_joining_date'),
+    Address: ({ GetMyProfile }) => textField(GetMyProfile, 'employee_address'),
+    Country: ({ GetMyProfile }) => profileChoice(GetMyProfile, 'country_id', 'country'),
+    State: ({ GetMyProfile }) => profileChoice(GetMyProfile, 'state_id', 'state'),
+    City: ({ GetMyProfile }) => textField(GetMyProfile, 'city'),
+    PostalCode: ({ GetMyProfile }) => textField(GetMyProfile, 'postal_code'),
+  },
+};
+
+/** The body of UpdateMyProfile, in the server's field order. */
+export function profileUpdateRequest(state: ProfileState, companyID: number | string): RequestData {
+  return {
+    companyID,
+    FirstName: state.FirstName,
+    LastName: state.LastName,
+    Mobile: state.Mobile,
+    genderID: state.Gender,
+    JoiningDate: state.JoiningDate,
+    address: state.Address,
+    countryID: state.Country,
+    stateID: state.State,
+    City: state.City,
+    PostalCode: state.PostalCode,
+  };
+}

@@ -1,0 +1,24 @@
+import { nestedRecord, shownText } from '../../api/profileReplies';
+import type { ServerRecord } from '../../app/routes';
+
+/** The text of a nested record's field, such as the `state_name` of `permanent_address_state`. */
+export function nestedText(record: ServerRecord, objectField: string, field: string): string {
+  return shownText(nestedRecord(record, objectField)[field]);
+}
+
+/** The dates line of the location card: start, " -", a blank, end. */
+export function locationPeriod(location: ServerRecord): string {
+  return `${shownText(location.start_date)} - ${shownText(location.end_date)}`;
+}
+
+/**
+ * The document's type: the name the record carries, else the name the type list gives its id.
+ */
+export function documentTypeName(document: ServerRecord, types: ServerRecord[]): string {
+  const carried = nestedText(document, 'employeeDocumentsType', 'employee_documents_type_name');
+  if (carried !== '') return carried;
+  const id = document.employee_documents_type_id;
+  if (id === undefined || id === null) return '';
+  const entry = types.find((type) => type.employee_documents_type_id === id);
+  return entry ? shownText(entry.employee_documents_type_name) : '';
+}
