@@ -10,11 +10,16 @@ import {
 } from 'react-native';
 
 import { useScreenState } from '../../app/useScreenState';
+import { DateField } from '../../widgets/DateField';
+import { DropDownRow } from '../../widgets/DropDownRow';
 import { colors, fonts } from '../../widgets/theme';
 import type { DialogRow, DialogSpec } from './dialogs/dialogSpec';
 import type { ProfileScreen } from './ProfileScreen';
 import type { ProfileState } from './profileState';
 import { RoundBadge } from './RoundBadge';
+
+const CALENDAR_WIDTH = 300;
+const CALENDAR_HEIGHT = 400;
 
 interface RowProps {
   screen: ProfileScreen;
@@ -46,6 +51,29 @@ function DialogRowView({ screen, state, row }: RowProps) {
         </View>
       );
     }
+    case 'dropdown':
+      return (
+        <DropDownRow
+          label={row.label}
+          prompt={row.prompt}
+          items={row.options(state)}
+          selectedValue={state[row.field]}
+          onChange={(value) => screen.changeField(row.field, value)}
+        />
+      );
+    case 'date':
+      return (
+        <DateField
+          label={row.label}
+          value={state[row.field]}
+          onChangeText={(text) => screen.changeField(row.field, text)}
+          calendarOpen={state[row.calendar]}
+          onCalendarPress={() => screen.showCalendar(row.calendar)}
+          onPickDay={(date) => screen.pickDate(row.field, row.calendar, date)}
+          calendarWidth={CALENDAR_WIDTH}
+          calendarHeight={CALENDAR_HEIGHT}
+        />
+      );
     case 'image':
       return (
         <View style={styles.row}>
@@ -70,8 +98,6 @@ function DialogRowView({ screen, state, row }: RowProps) {
           </View>
         </View>
       );
-    default:
-      return null;
   }
 }
 
@@ -84,7 +110,7 @@ export function EditDialog({ screen, spec }: { screen: ProfileScreen; spec: Dial
   const saving = state.saving.includes(spec.flag);
   return (
     <Modal transparent visible onRequestClose={() => screen.closeDialog(spec.flag)}>
-      <View style={styles.backdrop}>
+      <View testID="edit-dialog-backdrop" style={styles.backdrop}>
         <View style={styles.panel} accessibilityLabel={spec.title}>
           <View style={styles.closeCorner}>
             <RoundBadge icon="close" label="Close" onPress={() => screen.closeDialog(spec.flag)} />

@@ -276,9 +276,9 @@ export class ProfileScreen extends ScreenModel<ProfileState> {
   }
 
   /** A day picked in a row's calendar; only this hides the calendar again. */
-  pickDate(field: DateField, calendar: CalendarFlag, day: Date): void {
+  pickDate(field: DateField, calendar: CalendarFlag, date: string): void {
     this.touched.mark(field);
-    this.setState({ [field]: dateText(day), [calendar]: false });
+    this.setState({ [field]: date, [calendar]: false });
   }
 
   isSaving(flag: DialogFlag): boolean {

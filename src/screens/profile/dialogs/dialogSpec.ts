@@ -1,3 +1,4 @@
+import type { DropDownItem } from '../../../widgets/DropDownRow';
 import type { ProfileScreen } from '../ProfileScreen';
 import type {
   CalendarFlag,
@@ -6,15 +7,12 @@ import type {
   EditField,
   EditValue,
   PickerField,
-  PickerValue,
   ProfileState,
   TextField,
 } from '../profileState';
 
-export interface PickerOption {
-  label: string;
-  value: PickerValue;
-}
+/** An entry of a drop-down row; the prompt entry before them carries no value. */
+export type PickerOption = DropDownItem;
 
 /** An operation of the screen that a button of a dialog runs. */
 export type ProfileAction = {
