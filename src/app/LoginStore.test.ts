@@ -103,6 +103,32 @@ test.each([
   },
 );
 
+test.each([
+  ['a token that is a number', '5', JSON.stringify(RECORD)],
+  ['a token that is a record', '{"token":"t1"}', JSON.stringify(RECORD)],
+  ['a record that is a text', '"t1"', '"Asha Rao"'],
+  ['a record that is a list', '"t1"', JSON.stringify([RECORD])],
+  ['a record that is null', '"t1"', 'null'],
+])('%s counts as no stored login', async (_case, token, record) => {
+  const { storage, secureStorage, store } = setUp();
+  secureStorage.items.set('AccessToken', token);
+  storage.items.set('LoginInfo', record);
+  await expect(store.load()).resolves.toMatchObject({
+    AccessToken: undefined,
+    LoginInfo: undefined,
+    damaged: true,
+  });
+});
+
+test('a stored record is read with its fields of the wrong type left out', async () => {
+  const { store } = setUp();
+  store.saveToken('t1');
+  store.saveRecord({ ...RECORD, fullname: { x: 1 } as unknown as string });
+  const loaded = await store.load();
+  expect(loaded.LoginInfo).toEqual({ status: 1, companyID: 7 });
+  expect(loaded).toMatchObject({ AccessToken: 't1', damaged: false });
+});
+
 describe('a failing storage operation', () => {
   test('a failed write leaves the previous value and later operations still run', async () => {
     const { secureStorage, store } = setUp();

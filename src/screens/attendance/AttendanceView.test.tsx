@@ -4,12 +4,14 @@ import type { LocalServer } from '../../testSupport/localServer';
 import { createTestContext } from '../../testSupport/screenContext';
 import { AttendanceScreen } from './AttendanceScreen';
 import { AttendanceView } from './AttendanceView';
-import { settled, startRoutedServer, storeLogin } from './testFixtures';
+import { Routes, settled, startRoutedServer, storeLogin } from './testFixtures';
 
 let server: LocalServer;
+let routes: Routes;
 
 beforeEach(async () => {
-  server = await startRoutedServer(() => ({}));
+  routes = {};
+  server = await startRoutedServer(() => routes);
 });
 
 afterEach(() => server.close());
@@ -18,7 +20,9 @@ async function drawAttendance() {
   const context = createTestContext(server.url);
   storeLogin(context.services);
   const screen = new AttendanceScreen(context);
-  await settled(context.services.platform, 'GetMyDailyAttendance');
+  const { platform } = context.services;
+  const operations = ['GetMyDailyAttendance', 'GetMyDailyAttendanceLog', 'GetMyMonthlyAttendance'];
+  await Promise.all(operations.map((operation) => settled(platform, operation)));
   // The icon font loads asynchronously; let it settle before looking.
   render(<AttendanceView screen={screen} />);
   await act(async () => undefined);
@@ -88,4 +92,83 @@ it('goes back from the chevron', async () => {
   const { context } = await drawAttendance();
   fireEvent.press(view.getByRole('button', { name: 'Back' }));
   expect(context.nav.backs).toBe(1);
+});
+
+describe('bent replies', () => {
+  const OBJECT = { x: 1 };
+  const counted = (results: unknown) => () => ({ body: { count: 1, results } });
+
+  it.each<[string, Routes, { punches: number; badge: string; rows: number }]>([
+    [
+      'lists of null',
+      {
+        GetMyDailyAttendance: counted([null]),
+        GetMyDailyAttendanceLog: counted([null]),
+        GetMyMonthlyAttendance: counted([null]),
+      },
+      { punches: 0, badge: '00:00:00 hr', rows: 0 },
+    ],
+    [
+      'records where the lists belong',
+      {
+        GetMyDailyAttendance: counted(OBJECT),
+        GetMyDailyAttendanceLog: counted({ puch_time: '09:00:00' }),
+        GetMyMonthlyAttendance: counted({ attendance_date: '2020-03-02' }),
+      },
+      { punches: 0, badge: '00:00:00 hr', rows: 0 },
+    ],
+    [
+      'lists where the replies belong',
+      {
+        GetMyDailyAttendance: () => ({ body: [{ count: 1, results: [] }] }),
+        GetMyDailyAttendanceLog: () => ({ body: [] }),
+        GetMyMonthlyAttendance: () => ({ body: [null] }),
+      },
+      { punches: 0, badge: '00:00:00 hr', rows: 0 },
+    ],
+    [
+      'fields of the wrong types beside sound records',
+      {
+        GetMyDailyAttendance: counted([{ total_working_time: OBJECT, total_break_count: [1] }]),
+        GetMyDailyAttendanceLog: counted([{ puch_time: OBJECT }, null, { puch_time: '09:15:22' }]),
+        GetMyMonthlyAttendance: counted([
+          { attendance_date: OBJECT, attendanceType: 'Present', leaveType: [] },
+          7,
+          { attendance_date: '2020-03-03', time_in: ['09:00'], attendanceStatus: OBJECT },
+        ]),
+      },
+      { punches: 2, badge: '00:00:00 hr', rows: 2 },
+    ],
+  ])('draw a partial screen after %s', async (_, bent, expected) => {
+    Object.assign(routes, bent);
+    const { screen } = await drawAttendance();
+    expect(screen.state.loading).toBe(false);
+    expect(view.getByText(expected.badge)).toBeOnTheScreen();
+    expect(view.queryAllByText('Punch In at')).toHaveLength(expected.punches);
+    expect(screen.state.month).toHaveLength(expected.rows);
+    expect(view.getByText('Leave Type')).toBeOnTheScreen();
+  });
+});
+
+describe('long replies', () => {
+  it('draw only the first rows of a long day and month, and keep every row', async () => {
+    const punches = Array.from({ length: 50000 }, (_, index) => ({
+      puch_time: `09:${String(Math.floor(index / 60) % 60).padStart(2, '0')}:${String(index % 60).padStart(2, '0')}`,
+    }));
+    const days = Array.from({ length: 35000 }, (_, index) => ({
+      attendance_date: `day-${index}`,
+      leaveType: null,
+    }));
+    routes.GetMyDailyAttendanceLog = () => ({ body: { count: punches.length, results: punches } });
+    routes.GetMyMonthlyAttendance = () => ({ body: { count: days.length, results: days } });
+    const { screen } = await drawAttendance();
+
+    expect(screen.state.GetMyDailyAttendanceLog).toHaveLength(50000);
+    expect(screen.state.month).toHaveLength(35000);
+    expect(view.getByText('09:00:00')).toBeOnTheScreen();
+    expect(view.getByText('day-0')).toBeOnTheScreen();
+    expect(view.getAllByText('Punch In at').length).toBeLessThan(100);
+    expect(view.getAllByText(/^day-/).length).toBeLessThan(100);
+    expect(view.queryByText('day-34999')).toBeNull();
+  });
 });

@@ -291,6 +291,29 @@ describe('punch', () => {
     expect(requestsOf(server, 'GetMyDailyAttendanceLog')).toHaveLength(2);
   });
 
+  it.each([
+    ['null', null],
+    ['a list', [{ employee_daily_attendance_id: PUNCH_REPLY_ID }]],
+    ['an id that is a record', { status: 1, employee_daily_attendance_id: { id: PUNCH_REPLY_ID } }],
+  ])('after a punch reply that is %s the day is still refreshed', async (_, body) => {
+    routes.PunchInOut = () => ({ body });
+    const { screen, platform } = await openDashboard();
+    const refreshed = heldReply();
+    routes.GetMyDailyAttendanceLog = refreshed.script;
+    screen.pressPunchTile('Check-In');
+    await settled(platform, 'PunchInOut');
+    await waitFor(() => requestsOf(server, 'GetMyDailyAttendanceLog').length === 2);
+    expect(screen.state.employee_daily_attendance_id).toBeUndefined();
+
+    refreshed.release(dayLog(1));
+    await settled(platform, 'GetMyDailyAttendanceLog', 2);
+    expect(screen.state).toMatchObject({
+      punchInCount: 1,
+      employee_daily_attendance_id: ATTENDANCE_ID,
+    });
+    expect(screen.activeTile()).toBe('Check-Out');
+  });
+
   it("leaves the state as it was when the day's log has no results list", async () => {
     routes.GetMyDailyAttendanceLog = () => ({ body: { count: 1 } });
     const { screen, platform } = await openDashboard();

@@ -5,21 +5,28 @@ import type { LocalServer } from '../../testSupport/localServer';
 import { createTestContext } from '../../testSupport/screenContext';
 import { DashboardScreen } from './DashboardScreen';
 import { DashboardView } from './DashboardView';
-import { settled, startRoutedServer, storeLogin } from './testFixtures';
+import type { LoginRecord } from '../../app/loginRecord';
+import { LOGIN, Routes, settled, startRoutedServer, storeLogin } from './testFixtures';
 
 let server: LocalServer;
+let routes: Routes;
 
 beforeEach(async () => {
-  server = await startRoutedServer(() => ({}));
+  routes = {};
+  server = await startRoutedServer(() => routes);
 });
 
 afterEach(() => server.close());
 
-async function drawDashboard() {
+async function drawDashboard(login: LoginRecord = LOGIN) {
   const context = createTestContext(server.url);
-  storeLogin(context.services);
+  storeLogin(context.services, login);
   const screen = new DashboardScreen(context);
-  await settled(context.services.platform, 'GetMyDailyAttendanceLog');
+  const { platform } = context.services;
+  const operations = ['GetMyDailyAttendanceLog', 'GetMyPersonalInformation', 'GetMyLocations'];
+  await Promise.all(
+    [...operations, 'GetMyProfile'].map((operation) => settled(platform, operation)),
+  );
   // The icon font loads asynchronously; let it settle before looking.
   render(<DashboardView screen={screen} />);
   await act(async () => undefined);
@@ -74,4 +81,61 @@ it('shows who is signed in, the company and its city', async () => {
   expect(view.getByText('Mira Talbot')).toBeOnTheScreen();
   expect(view.getByText('Kestrova Technology Services Pvt.Ltd')).toBeOnTheScreen();
   expect(view.getByText(/ Pune, Maharashtra$/)).toBeOnTheScreen();
+});
+
+describe('bent replies', () => {
+  const OBJECT = { x: 1 };
+
+  it.each<[string, Routes, { punchInCount: number; active: string; picture: string }]>([
+    [
+      "a day's log of null entries",
+      { GetMyDailyAttendanceLog: () => ({ body: { count: 1, results: [null] } }) },
+      { punchInCount: 1, active: 'Check-Out', picture: '' },
+    ],
+    [
+      "a day's log with a record where the list belongs",
+      { GetMyDailyAttendanceLog: () => ({ body: { count: 1, results: OBJECT } }) },
+      { punchInCount: 0, active: 'Check-In', picture: '' },
+    ],
+    [
+      "a day's log that is a list, with a text count inside",
+      { GetMyDailyAttendanceLog: () => ({ body: [{ count: '1', results: [] }] }) },
+      { punchInCount: 0, active: 'Check-In', picture: '' },
+    ],
+    [
+      'profile records of the wrong shape',
+      {
+        GetMyProfile: () => ({ body: { count: 1, results: [{ user: { profile: OBJECT } }] } }),
+        GetMyPersonalInformation: () => ({ body: { count: 1, results: [null] } }),
+        GetMyLocations: () => ({ body: { count: 1, results: 'Pune' } }),
+      },
+      { punchInCount: 0, active: 'Check-In', picture: '' },
+    ],
+    [
+      'a picture that is a record',
+      {
+        GetMyProfile: () => ({
+          body: { count: 1, results: [{ user: { profile: { picture: OBJECT } } }] },
+        }),
+      },
+      { punchInCount: 0, active: 'Check-In', picture: '' },
+    ],
+  ])('draw the dashboard after %s', async (_, bent, expected) => {
+    Object.assign(routes, bent);
+    const { screen, context } = await drawDashboard();
+    expect(screen.state.punchInCount).toBe(expected.punchInCount);
+    expect(screen.state.ProfilePicture).toBe(expected.picture);
+    expect(view.getByText('Mira Talbot')).toBeOnTheScreen();
+    expect(tile(expected.active)).toBeEnabled();
+    fireEvent.press(tile('Profile'));
+    expect(context.nav.opened).toEqual([
+      { name: 'Profile', params: { GetMyPersonalInformation: {}, GetMyLocations: {} } },
+    ]);
+  });
+
+  it('draw the dashboard without a name when the stored name is a record', async () => {
+    await drawDashboard({ ...LOGIN, fullname: OBJECT } as unknown as LoginRecord);
+    expect(view.getByText('Kestrova Technology Services Pvt.Ltd')).toBeOnTheScreen();
+    expect(view.queryByText('Mira Talbot')).toBeNull();
+  });
 });

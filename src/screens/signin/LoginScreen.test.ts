@@ -157,6 +157,45 @@ describe('LoginScreen sign-in against the server', () => {
     },
   );
 
+  test.each([
+    ['a name that is a record', { fullname: { x: 1 } }, { status: 1, companyID: 3, userID: 11 }],
+    ['ids that are records', { userID: {}, companyID: [3] }, { status: 1, fullname: 'Asha Rao' }],
+  ])('an accepted record with %s is stored without the bent fields', async (_, bent, kept) => {
+    script = { login: { body: { token: TOKEN } }, userLogin: { body: { ...RECORD, ...bent } } };
+    const { context, screen, platform } = signedInScreen();
+    screen.signIn();
+    await waitFor(() => platform.toasts.length === 1);
+    expect(platform.toasts).toEqual(['Login Succesfully...']);
+    expect(context.nav.opened).toEqual([{ name: 'Dashboard' }]);
+    const stored = JSON.parse(platform.storage.items.get('LoginInfo') ?? '{}') as object;
+    for (const field of Object.keys(bent)) expect(stored).not.toHaveProperty(field);
+    expect(stored).toMatchObject(kept);
+  });
+
+  test.each([
+    [
+      'a step-1 reply that is a list',
+      { body: [{ token: TOKEN }] },
+      { body: RECORD },
+      'Login Error:',
+    ],
+    ['a step-2 reply that is null', { body: { token: TOKEN } }, { body: null }, 'UserLogin Error:'],
+    [
+      'a step-2 reason that is a record',
+      { body: { token: TOKEN } },
+      { body: { status: 0, detail: { x: 1 } } },
+      'UserLogin response:',
+    ],
+  ])('%s signs nobody in and shows nothing', async (_, login, userLogin, label) => {
+    script = { login, userLogin };
+    const { context, screen, platform } = signedInScreen();
+    screen.signIn();
+    await waitFor(() => platform.logLines.some((line) => line.label === label));
+    expect(platform.toasts).toEqual([]);
+    expect(context.nav.opened).toEqual([]);
+    expect(platform.storage.items.has('LoginInfo')).toBe(false);
+  });
+
   test('empty fields are sent as two empty texts', async () => {
     script = { login: { body: {} }, userLogin: { body: { detail: 'Fill in your login.' } } };
     const context = createTestContext(server.url);

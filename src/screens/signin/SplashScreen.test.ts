@@ -56,6 +56,21 @@ describe('SplashScreen stored-login check', () => {
     expect(context.services.platform.secureStorage.items.has('AccessToken')).toBe(false);
   });
 
+  test.each([
+    ['a token that is a record', '{"t":1}', JSON.stringify(RECORD)],
+    ['a record that is a list', JSON.stringify(TOKEN), JSON.stringify([RECORD])],
+    ['a record that is a text', JSON.stringify(TOKEN), JSON.stringify('Asha Rao')],
+  ])('a stored login whose %s opens the sign-in stack and is dropped', async (_, token, record) => {
+    const context = createTestContext();
+    storeLogin(context, { token, record });
+    const splash = new SplashScreen(context);
+    splash.didFirstDraw();
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(context.nav.opened).toEqual([{ name: 'StackScreen' }]);
+    const { storage, secureStorage } = context.services.platform;
+    expect([...storage.items.keys(), ...secureStorage.items.keys()]).toEqual([]);
+  });
+
   test('an unreadable stored token opens nothing and keeps the stored text out of the log', async () => {
     const context = createTestContext();
     storeLogin(context, { token: 'not-json-c0ffee', record: JSON.stringify(RECORD) });
@@ -201,6 +216,8 @@ describe('SplashScreen update check', () => {
     ['a reply that is not JSON', { body: '<html>busy</html>', contentType: 'text/html' }],
     ['a counted reply without records', { body: { count: 1, results: [] } }],
     ['a counted reply without a list', { body: { count: 2 } }],
+    ['a counted reply of null records', { body: { count: 1, results: [null] } }],
+    ['a counted reply with a record for its list', { body: { count: 1, results: { v: 9 } } }],
   ])('%s is logged as a failure and shows nothing', async (_case, scripted) => {
     replying.reply = scripted;
     const { context } = await runUpdateCheck({ versionName: '1.0' });
