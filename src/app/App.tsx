@@ -1,7 +1,10 @@
-import { Bitter_400Regular, useFonts } from '@expo-google-fonts/bitter';
+// The weight's own module: the package's index would pull every weight into the export.
+import { Bitter_400Regular } from '@expo-google-fonts/bitter/400Regular';
+import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlatformHost } from '../platform/PlatformHost';
+import { fonts } from '../widgets/theme';
 import type { AppServices } from './AppServices';
 import { RootNavigator } from './RootNavigator';
 import { appScreens } from './screens';
@@ -10,7 +13,7 @@ import { appScreens } from './screens';
 export function createRootComponent(services: AppServices) {
   return function App() {
     // Texts fall back to the system font until the font has loaded; nothing waits for it.
-    useFonts({ 'Bitter-Regular': Bitter_400Regular });
+    useFonts({ [fonts.regular]: Bitter_400Regular });
     return (
       <SafeAreaProvider>
         <PlatformHost>
