@@ -80,7 +80,8 @@ it('shows who is signed in, the company and its city', async () => {
   expect(view.getByText('Dashboard')).toBeOnTheScreen();
   expect(view.getByText('Mira Talbot')).toBeOnTheScreen();
   expect(view.getByText('Kestrova Technology Services Pvt.Ltd')).toBeOnTheScreen();
-  expect(view.getByText(/ Pune, Maharashtra$/)).toBeOnTheScreen();
+  // The pin icon draws no text; the line keeps the space that follows it.
+  expect(view.getByText(' Pune, Maharashtra', { normalizer: (text) => text })).toBeOnTheScreen();
 });
 
 describe('bent replies', () => {
