@@ -37,6 +37,7 @@ async function seed(dataDir: string, options: TargetOptions) {
       demoPassword: settings.demoPassword,
       timeZone: settings.timeZone,
       now,
+      uploadsDir: path.join(dataDir, 'uploads'),
     });
     const hash = await hashPassword(BENCH_PASSWORD);
     const createdAt = new Date(now).toISOString();

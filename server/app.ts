@@ -95,6 +95,7 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
       demoPassword: settings.demoPassword,
       timeZone: settings.timeZone,
       now: clock(),
+      uploadsDir,
     });
     if (seeded) log.info(`Seeded demo data in ${settings.dataDir}`);
   } catch (error) {

@@ -34,6 +34,7 @@ async function seedDataFolder(dataDir: string) {
       demoPassword: DEFAULT_DEMO_PASSWORD,
       timeZone: ZONE,
       now: NOW,
+      uploadsDir: path.join(dataDir, 'uploads'),
     };
     await seedIfEmpty(db, options);
     const hash = await hashPassword('Load#Data2026');

@@ -68,6 +68,8 @@ export function profileRecord(employee: StoredEmployee, pictureUrl: string) {
     city: employee.city,
     postal_code: employee.postal_code,
     gender: named('gender_id', employee.gender_id, 'gender_name', employee.gender_name),
+    country_id: employee.country_id,
+    state_id: employee.state_id,
     country: named('country_id', employee.country_id, 'country_name', employee.country_name),
     state: named('state_id', employee.state_id, 'state_name', employee.state_name),
     department: employee.department,
@@ -77,6 +79,8 @@ export function profileRecord(employee: StoredEmployee, pictureUrl: string) {
       user_id: employee.user_id,
       username: employee.username,
       email: employee.email,
+      first_name: employee.first_name,
+      last_name: employee.last_name,
       profile: { picture: pictureUrl },
     },
   };

@@ -153,6 +153,40 @@ describe('profile', () => {
     );
   });
 
+  test('the profile names the employee in its user and holds the ids of its place', async () => {
+    const record = await profile();
+    const user = record.user as Record<string, unknown>;
+    assert.deepEqual([user.first_name, user.last_name], ['Priya', 'Deshpande']);
+    assert.deepEqual([record.country_id, record.state_id], [1, 21]);
+    const colleague = first(await hrms.get('m/v1.0/GetMyProfile/', {}, colleagueToken));
+    const colleagueUser = colleague.user as Record<string, unknown>;
+    assert.deepEqual([colleagueUser.first_name, colleagueUser.last_name], ['Rohan', 'Mehta']);
+  });
+
+  test('the demo employee has a record in every section, pictures included', async () => {
+    const sections = [
+      'EmergencyInformation',
+      'FamilyInformation',
+      'BankInformation',
+      'CertificationInformation',
+      'EducationInformation',
+      'ExperienceInformation',
+      'DocumentInformation',
+    ];
+    for (const name of sections) {
+      assert.ok((await section(name)).length > 0, name);
+    }
+    const [certification] = await section('CertificationInformation');
+    const [document] = await section('DocumentInformation');
+    for (const address of [certification.certification_doc, document.document_doc]) {
+      const reply = await fetch(String(address));
+      assert.equal(reply.status, 200, String(address));
+      assert.equal(reply.headers.get('content-type'), 'image/png');
+      const bytes = Buffer.from(await reply.arrayBuffer());
+      assert.deepEqual([...bytes.subarray(1, 4)], [...Buffer.from('PNG')]);
+    }
+  });
+
   test('the dashboard records: personal information and the location assignment', async () => {
     const personal = first(
       await hrms.get('m/v1.0/GetMyPersonalInformation/', { companyID: 16 }, token),

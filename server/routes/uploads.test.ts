@@ -165,14 +165,20 @@ describe('uploads', () => {
     const added = await certification('0', 'AWS Certified Developer', png);
     assert.equal(added.body.status, 1);
     const id = String(added.body.employee_certification_information_id);
-    const [record] = results(await hrms.get('m/v1.0/GetMyCertificationInformation/', {}, token));
+    const certifications = async () =>
+      results(await hrms.get('m/v1.0/GetMyCertificationInformation/', {}, token));
+    const byId = async (key: unknown) =>
+      (await certifications()).find(
+        (item) => item.employee_certification_information_id === Number(key),
+      ) as Record<string, unknown>;
+    const record = await byId(id);
     assert.equal(record.certification_date, '2024-09-01');
     const doc = String(record.certification_doc);
     assert.match(doc, new RegExp(`^${hrms.base}media/[0-9a-f]{32}\\.png$`));
     assert.deepEqual((await fetchBytes(doc)).bytes, png);
 
     assert.equal((await certification(id, 'AWS Certified Developer - Associate')).body.status, 1);
-    const kept = first(await hrms.get('m/v1.0/GetMyCertificationInformation/', {}, token));
+    const kept = await byId(id);
     assert.deepEqual(
       [kept.certification_name, kept.certification_doc],
       ['AWS Certified Developer - Associate', doc],
@@ -180,8 +186,8 @@ describe('uploads', () => {
 
     const plain = await certification('0', 'Scrum Master');
     assert.equal(plain.body.status, 1);
-    const list = results(await hrms.get('m/v1.0/GetMyCertificationInformation/', {}, token));
-    assert.equal(list[1].certification_doc, null);
+    const plainRecord = await byId(plain.body.employee_certification_information_id);
+    assert.equal(plainRecord.certification_doc, null);
 
     const refused = await certification('', 'No key');
     assert.equal(refused.body.status, 0);
@@ -214,7 +220,10 @@ describe('uploads', () => {
       token,
     );
     assert.equal(added.body.status, 1);
-    const record = first(await hrms.get('m/v1.0/GetMyDocumentInformation/', {}, token));
+    const record = results(await hrms.get('m/v1.0/GetMyDocumentInformation/', {}, token)).find(
+      (item) =>
+        item.employee_document_information_id === added.body.employee_document_information_id,
+    ) as Record<string, unknown>;
     assert.deepEqual(record.employeeDocumentsType, {
       employee_documents_type_id: 1,
       employee_documents_type_name: 'PAN Card',

@@ -4,6 +4,7 @@ import { type Db, readMeta, writeMeta } from '../db/database';
 import { type CalendarDay, isoDay, todayIn } from '../time/calendar';
 import { seedAttendance } from './attendanceSeed';
 import { seedReferenceLists, stateId } from './referenceSeed';
+import { storeDemoPictures } from './seedPictures';
 
 export const DEMO_COMPANY_ID = 16;
 export const DEMO_COMPANY_NAME = 'Kestrova Technology Services Pvt.Ltd';
@@ -14,6 +15,8 @@ export interface SeedOptions {
   demoPassword: string;
   timeZone: string;
   now: number;
+  /** Where the demo employee's certificate and document pictures are stored. */
+  uploadsDir: string;
 }
 
 interface Person {
@@ -98,7 +101,7 @@ const APPROVED = 3;
 const SUBMITTED = 2;
 const DRAFT = 1;
 
-function seedDemoProfile(db: Db, employeeId: number, maharashtra: number) {
+function seedDemoProfile(db: Db, employeeId: number, maharashtra: number, uploadsDir: string) {
   insertRow(db, 'personal_information', {
     employee_id: employeeId,
     pan: 'AKQPD4821M',
@@ -123,6 +126,26 @@ function seedDemoProfile(db: Db, employeeId: number, maharashtra: number) {
     name: 'Suresh Deshpande',
     relationship: 'Father',
     phone: '+91 98230 55512',
+  });
+  insertRow(db, 'family_member', {
+    employee_id: employeeId,
+    name: 'Asha Deshpande',
+    relationship: 'Mother',
+    phone: '+91 98230 55513',
+    date_of_birth: '1966-04-19',
+  });
+  const pictures = storeDemoPictures(uploadsDir);
+  insertRow(db, 'certification', {
+    employee_id: employeeId,
+    certification_name: 'AWS Certified Developer - Associate',
+    certification_date: '2023-09-18',
+    certification_file: pictures.certificate,
+  });
+  insertRow(db, 'employee_document', {
+    employee_id: employeeId,
+    employee_documents_type_id: 1,
+    document_name: 'PAN card',
+    document_file: pictures.document,
   });
   insertRow(db, 'bank_account', {
     employee_id: employeeId,
@@ -262,7 +285,7 @@ export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean
       maharashtra,
       createdAt,
     );
-    seedDemoProfile(db, demo, maharashtra);
+    seedDemoProfile(db, demo, maharashtra, options.uploadsDir);
     seedColleagueProfile(db, colleague);
 
     const office = insertRow(db, 'location', {
