@@ -3,8 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
+/** The export `npm start` serves; other builds write to folders of their own. */
 export const WEB_DIR = path.join(ROOT, 'dist');
-const STAMP = path.join(WEB_DIR, '.build-settings.json');
+const STAMP_NAME = '.build-settings.json';
 const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package-lock.json'];
 
 /** Environment for Expo's tools, which would otherwise try to reach their own services. */
@@ -23,23 +24,28 @@ function newestChange(entry: string): number {
     .reduce((newest, name) => Math.max(newest, newestChange(path.join(entry, name))), stat.mtimeMs);
 }
 
-function isCurrent(settings: Record<string, string>): boolean {
-  if (!fs.existsSync(STAMP) || !fs.existsSync(path.join(WEB_DIR, 'index.html'))) return false;
-  if (fs.readFileSync(STAMP, 'utf8') !== JSON.stringify(settings)) return false;
-  const built = fs.statSync(STAMP).mtimeMs;
+function isCurrent(outputDir: string, settings: Record<string, string>): boolean {
+  const stamp = path.join(outputDir, STAMP_NAME);
+  if (!fs.existsSync(stamp) || !fs.existsSync(path.join(outputDir, 'index.html'))) return false;
+  if (fs.readFileSync(stamp, 'utf8') !== JSON.stringify(settings)) return false;
+  const built = fs.statSync(stamp).mtimeMs;
   return SOURCES.every((source) => newestChange(path.join(ROOT, source)) <= built);
 }
 
-/** Exports the web app with these settings, unless the last export already matches them. */
-export function ensureWebBuild(settings: Record<string, string>): string {
-  if (isCurrent(settings)) return WEB_DIR;
-  console.log('Building the web app...');
+/**
+ * Exports the web app with these settings into the folder, unless its last export already
+ * matches them. The bundler's cache is cleared first: a cached module would keep the server
+ * address of the build before.
+ */
+export function ensureWebBuild(settings: Record<string, string>, outputDir = WEB_DIR): string {
+  if (isCurrent(outputDir, settings)) return outputDir;
+  console.log(`Building the web app into ${path.relative(ROOT, outputDir)}...`);
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...EXPO_ENV, ...settings } },
   );
   if (result.status !== 0) throw new Error('The web export failed');
-  fs.writeFileSync(STAMP, JSON.stringify(settings));
-  return WEB_DIR;
+  fs.writeFileSync(path.join(outputDir, STAMP_NAME), JSON.stringify(settings));
+  return outputDir;
 }

@@ -10,6 +10,8 @@ const ROOT = path.resolve(__dirname, '..', '..');
 /** The web build bakes in the server's address, so the suite's server has a fixed port. */
 export const E2E_PORT = Number(process.env.HRMS_E2E_PORT || 18431);
 export const BASE_URL = `http://127.0.0.1:${E2E_PORT}/`;
+/** The suite's own export, so it never replaces the one `npm start` serves. */
+export const E2E_WEB_DIR = path.join(ROOT, 'dist-e2e');
 export const DEMO_LOGIN = 'demo@kestrova.example';
 export const DEMO_PASSWORD = 'Demo@12345';
 
@@ -36,7 +38,7 @@ async function waitUntilServing(url: string, server: ChildProcess): Promise<void
 
 /** The web export served by a fresh reference server with its demo data. */
 export async function startStack(): Promise<RunningStack> {
-  const webDir = ensureWebBuild({ HRMS_SERVER_URL: BASE_URL });
+  const webDir = ensureWebBuild({ HRMS_SERVER_URL: BASE_URL }, E2E_WEB_DIR);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrms-e2e-'));
   const server = spawn(
     process.execPath,

@@ -62,7 +62,7 @@ function flatten(state: AnyState | undefined): string[] {
   );
 }
 
-function start(replaced: Partial<ScreenDefinitions> = {}) {
+function start(replaced: Partial<ScreenDefinitions> = {}, pagePath?: string) {
   const created: Created[] = [];
   const ref = createNavigationContainerRef();
   const services = createTestServices();
@@ -70,6 +70,7 @@ function start(replaced: Partial<ScreenDefinitions> = {}) {
     <RootNavigator
       services={services}
       screens={{ ...probeScreens(created), ...replaced }}
+      pagePath={pagePath}
       navigationRef={ref}
     />,
   );
@@ -79,7 +80,8 @@ function start(replaced: Partial<ScreenDefinitions> = {}) {
     return found[found.length - 1];
   };
   const visible = () => flatten(ref.getRootState());
-  return { created, latest, visible, services };
+  const count = (route: RouteName) => created.filter((c) => c.route === route).length;
+  return { created, latest, visible, count, services };
 }
 
 const focused = (visible: string[]) => visible[visible.length - 1];
@@ -288,5 +290,68 @@ describe('a screen whose drawing fails', () => {
     const logged = JSON.stringify(app.services.platform.logLines);
     expect(logged).not.toContain('5ecret');
     expect(logged).not.toContain('pa55word');
+  });
+});
+
+describe('opened at a page address', () => {
+  test.each([
+    ['/Attendence', 'Dashboard', ['Splash', 'Dashboard', 'Attendence']],
+    ['/Timesheet', 'Dashboard', ['Splash', 'Dashboard', 'Timesheet']],
+    ['/Dashboard', 'Dashboard', ['Splash', 'Dashboard']],
+    ['/Attendence', 'StackScreen', ['Splash', 'Auth']],
+    ['/Dashboard', 'StackScreen', ['Splash', 'Auth']],
+    ['/Task', 'StackScreen', ['Splash', 'Auth', 'Task']],
+    ['/Ticket', 'Dashboard', ['Splash', 'Dashboard', 'Ticket']],
+    ['/StackScreen/Login1', 'Dashboard', ['Splash', 'Auth', 'Login1']],
+    ['/StackScreen/ForgetPass', 'StackScreen', ['Splash', 'Auth', 'ForgetPass']],
+    ['/StackScreen', 'StackScreen', ['Splash', 'Auth']],
+    ['/', 'Dashboard', ['Splash', 'Dashboard']],
+    ['/Splash', 'StackScreen', ['Splash', 'Auth']],
+    ['/Nowhere', 'StackScreen', ['Splash', 'Auth']],
+  ] as const)('%s, the splash choosing %s, shows %j', async (path, chosen, expected) => {
+    const app = start({}, path);
+    expect(app.visible()).toEqual(['Splash']);
+    await run(() => app.latest('Splash').nav.open(chosen));
+    await advance(0);
+    expect(app.visible()).toEqual(expected);
+    expect(app.count('Splash')).toBe(1);
+  });
+
+  test('the profile opened by address gets empty records, over the dashboard', async () => {
+    const app = start({}, '/Profile');
+    await run(() => app.latest('Splash').nav.open('Dashboard'));
+    await advance(0);
+    expect(app.visible()).toEqual(['Splash', 'Dashboard', 'Profile']);
+    expect(app.latest('Profile').params).toEqual({
+      GetMyPersonalInformation: {},
+      GetMyLocations: {},
+    });
+  });
+
+  test('the gate drops the splash and keeps the screens above it; back lands on the dashboard', async () => {
+    const app = start({}, '/Attendence');
+    await run(() => app.latest('Splash').nav.open('Dashboard'));
+    await advance(5000);
+    expect(app.visible()).toEqual(['Dashboard', 'Attendence']);
+    expect(app.count('Dashboard')).toBe(1);
+    expect(app.count('Attendence')).toBe(1);
+    await run(() => app.latest('Attendence').nav.goBack());
+    expect(app.visible()).toEqual(['Dashboard']);
+  });
+
+  test('a splash that never moved on gives way to the welcome screen at the gate', async () => {
+    const app = start({}, '/Dashboard');
+    await advance(5000);
+    expect(app.visible()).toEqual(['Auth']);
+  });
+
+  test('after the start, opening routes works as without an address', async () => {
+    const app = start({}, '/Task');
+    await run(() => app.latest('Splash').nav.open('StackScreen'));
+    await advance(5000);
+    await run(() => app.latest('Task').nav.goBack());
+    await run(() => app.latest('Auth').nav.open('Login1'));
+    await run(() => app.latest('Login1').nav.open('Dashboard'));
+    expect(app.visible()).toEqual(['Auth', 'Login1', 'Dashboard']);
   });
 });

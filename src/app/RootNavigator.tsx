@@ -1,21 +1,28 @@
 import {
   NavigationContainer,
-  NavigationContainerRef,
+  NavigationContainerRefWithCurrent,
   NavigationProp,
   ParamListBase,
   useNavigation,
+  useNavigationContainerRef,
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ComponentType, Ref, useEffect, useMemo, useState } from 'react';
+import { ComponentType, useEffect, useMemo, useState } from 'react';
 
+import { AddressedRoute, addressedRoute, pageLinking, pageTitle } from './addresses';
 import type { AppServices } from './AppServices';
 import { ProfileParams, ROOT_ROUTES, RouteName, SIGN_IN_ROUTES } from './routes';
 import type { ScreenDefinition } from './ScreenDefinition';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import type { ScreenDefinitions } from './screens';
 import { describeScreenFailure } from './screenFailure';
-import { leaveFailedScreen, screenNavigation } from './stackNavigation';
+import {
+  dropSplash,
+  leaveFailedScreen,
+  screenNavigation,
+  splashNavigation,
+} from './stackNavigation';
 
 export const SPLASH_GATE_MS = 5000;
 
@@ -23,15 +30,26 @@ const RootStack = createNativeStackNavigator();
 const SignInStack = createNativeStackNavigator();
 const hidden = { headerShown: false } as const;
 
+/** In a browser: where the page was opened, null at the bare origin. */
+type PageStart = { addressed: AddressedRoute | null } | null;
+
 /** Creates the screen class when its route is pushed; it is dropped with the route. */
-function routeComponent(definition: ScreenDefinition, services: AppServices): ComponentType {
+function routeComponent(
+  name: RouteName,
+  definition: ScreenDefinition,
+  services: AppServices,
+  page: PageStart,
+): ComponentType {
   return function RouteScreen() {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
     const route = useRoute();
     const [screen] = useState(() =>
       definition.create({
         services,
-        nav: screenNavigation(navigation),
+        nav:
+          page && name === 'Splash'
+            ? splashNavigation(navigation, page.addressed, services.platform.clock)
+            : screenNavigation(navigation),
         params: route.params as ProfileParams | undefined,
       }),
     );
@@ -51,31 +69,52 @@ function routeComponent(definition: ScreenDefinition, services: AppServices): Co
 
 type RouteComponents = Record<Exclude<RouteName, 'StackScreen'>, ComponentType>;
 
-function useRouteComponents(screens: ScreenDefinitions, services: AppServices): RouteComponents {
+function useRouteComponents(
+  screens: ScreenDefinitions,
+  services: AppServices,
+  page: PageStart,
+): RouteComponents {
   return useMemo(() => {
     const entries = Object.entries(screens).map(([name, definition]) => [
       name,
-      routeComponent(definition, services),
+      routeComponent(name as RouteName, definition, services, page),
     ]);
     return Object.fromEntries(entries) as RouteComponents;
-  }, [screens, services]);
+  }, [screens, services, page]);
 }
+
+const SPLASH_ONLY = { routes: [{ name: 'Splash' }] };
 
 export interface RootNavigatorProps {
   services: AppServices;
   screens: ScreenDefinitions;
+  /**
+   * In a browser, the path the page was opened at: the stack then follows the page's address and
+   * history, and after the splash opens the screen the address names.
+   */
+  pagePath?: string | null;
   /** Lets a host or a test read the stacks. */
-  navigationRef?: Ref<NavigationContainerRef<ParamListBase>>;
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
 /**
  * The root stack with the nested sign-in stack. "Splash" is a route only until the gate
  * closes, 5000 ms after start; then every splash entry leaves the history for good.
  */
-export function RootNavigator({ services, screens, navigationRef }: RootNavigatorProps) {
+export function RootNavigator({ services, screens, pagePath, navigationRef }: RootNavigatorProps) {
+  const ownRef = useNavigationContainerRef<ParamListBase>();
+  const container = navigationRef ?? ownRef;
+  const [page] = useState<PageStart>(() =>
+    typeof pagePath === 'string' ? { addressed: addressedRoute(pagePath) } : null,
+  );
   const [loading, setLoading] = useState(false);
-  useState(() => services.platform.clock.setTimeout(() => setLoading(true), SPLASH_GATE_MS));
-  const components = useRouteComponents(screens, services);
+  useState(() =>
+    services.platform.clock.setTimeout(() => {
+      if (page && container.isReady()) dropSplash(container);
+      setLoading(true);
+    }, SPLASH_GATE_MS),
+  );
+  const components = useRouteComponents(screens, services, page);
 
   const SignInScreens = useMemo(
     () =>
@@ -93,7 +132,12 @@ export function RootNavigator({ services, screens, navigationRef }: RootNavigato
 
   const rootRoutes = ROOT_ROUTES.filter((name) => !(loading && name === 'Splash'));
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer
+      ref={container}
+      linking={page ? pageLinking : undefined}
+      initialState={page ? SPLASH_ONLY : undefined}
+      documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
+    >
       <RootStack.Navigator
         screenOptions={hidden}
         initialRouteName={loading ? 'StackScreen' : 'Splash'}

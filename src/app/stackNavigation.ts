@@ -1,11 +1,14 @@
 import {
   CommonActions,
+  NavigationContainerRef,
   NavigationProp,
   NavigationState,
   ParamListBase,
   StackActions,
 } from '@react-navigation/native';
 
+import type { Clock } from '../platform/types';
+import { AddressedRoute, routesAbove } from './addresses';
 import type { ProfileParams, RouteName, ScreenNavigation } from './routes';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -64,4 +67,55 @@ export function screenNavigation(navigation: AnyNavigation): ScreenNavigation {
 export function leaveFailedScreen(navigation: AnyNavigation): void {
   if (navigation.canGoBack()) navigation.goBack();
   else openRoute(navigation, 'StackScreen');
+}
+
+/**
+ * The splash's way on in a browser. Its next screen replaces it in the browser's history rather
+ * than adding an entry (a reset gives the stack a new identity, which the history takes as a
+ * replacement), and when the page was opened at an address the screen it names follows on top.
+ * That one is pushed once the first step has reached the history, so back returns below it.
+ */
+export function splashNavigation(
+  navigation: AnyNavigation,
+  addressed: AddressedRoute | null,
+  clock: Clock,
+): ScreenNavigation {
+  const plain = screenNavigation(navigation);
+  return {
+    ...plain,
+    open: (name, params) => {
+      if (name !== 'Dashboard' && name !== 'StackScreen') return plain.open(name, params);
+      const state = navigation.getState();
+      const splash = state.routes.filter((route) => route.name === 'Splash');
+      const [first, next] = routesAbove(name, addressed);
+      const routes = [...splash, first];
+      if (next) {
+        const unsubscribe = navigation.addListener('state', () => {
+          unsubscribe();
+          clock.setTimeout(() => navigation.dispatch(StackActions.push(next.name, next.params)), 0);
+        });
+      }
+      navigation.dispatch({
+        ...CommonActions.reset({ routes, index: routes.length - 1 } as ResetState),
+        target: state.key,
+      });
+    },
+  };
+}
+
+type ResetState = Parameters<typeof CommonActions.reset>[0];
+
+/**
+ * Closes the splash gate in a browser: the stack without its splash entries, under a new
+ * identity so that the history replaces its entry instead of going back one.
+ */
+export function dropSplash(container: NavigationContainerRef<ParamListBase>): void {
+  const state = container.getRootState();
+  if (!state) return;
+  const kept = state.routes.filter((route) => route.name !== 'Splash');
+  const routes = kept.length ? kept : [{ name: 'StackScreen' }];
+  container.dispatch({
+    ...CommonActions.reset({ routes, index: routes.length - 1 } as ResetState),
+    target: state.key,
+  });
 }
