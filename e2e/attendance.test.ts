@@ -82,6 +82,9 @@ test('signing out lands on the sign-in stack with nothing stored', async () => {
   const keys = await storedKeys(page);
   assert.ok(!keys.includes('LoginInfo'), `no record left: ${keys}`);
   assert.ok(!keys.some((key) => key.includes('AccessToken')), `no token left: ${keys}`);
+  // A reload keeps the sign-in screen the address names, and nothing signs the employee in.
   await page.reload();
-  await page.getByText('Welcome to the HRMS').waitFor({ timeout: 15000 });
+  await page.waitForURL((url) => url.pathname === '/StackScreen/Login1', { timeout: 15000 });
+  await page.getByPlaceholder('Login ID').waitFor();
+  assert.equal(await tile(page, 'Check-In').count(), 0);
 });

@@ -8,8 +8,8 @@ import { RunningStack, startStack } from './stack';
 export interface Session {
   stack: RunningStack;
   browser: Browser;
-  /** A new phone-sized page on a fresh profile, opened on the app. */
-  openApp(options?: PhoneContextOptions): Promise<Page>;
+  /** A new phone-sized page on a fresh profile, opened on the app (at `path`, if given). */
+  openApp(options?: PhoneContextOptions & { path?: string }): Promise<Page>;
 }
 
 /** Starts the server and the browser once for a test file, and stops them after it. */
@@ -23,7 +23,7 @@ export function sessionForThisFile(): Session {
       const context = await newPhoneContext(session.browser, options);
       contexts.push(context);
       const page = await context.newPage();
-      await page.goto(session.stack.baseUrl);
+      await page.goto(`${session.stack.baseUrl}${options?.path ?? ''}`);
       return page;
     };
   });

@@ -10,7 +10,14 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ComponentType, useEffect, useMemo, useState } from 'react';
 
-import { AddressedRoute, addressedRoute, pageLinking, pageTitle } from './addresses';
+import { pageAddress } from '../platform/pageAddress';
+import {
+  AddressedRoute,
+  addressedRoute,
+  pageLinking,
+  pageTitle,
+  stateForAddress,
+} from './addresses';
 import type { AppServices } from './AppServices';
 import { ProfileParams, ROOT_ROUTES, RouteName, SIGN_IN_ROUTES } from './routes';
 import type { ScreenDefinition } from './ScreenDefinition';
@@ -116,6 +123,17 @@ export function RootNavigator({ services, screens, pagePath, navigationRef }: Ro
   );
   const components = useRouteComponents(screens, services, page);
 
+  // A history entry from before the splash gate still holds the splash, which is no route any
+  // more, so the stack refuses it: the entry is opened from its address instead.
+  const reopenFromAddress = (action: { type: string }) => {
+    const path = pageAddress();
+    if (!page || action.type !== 'RESET' || path === null) return;
+    services.platform.clock.setTimeout(
+      () => container.resetRoot(stateForAddress(path) ?? { routes: [{ name: 'StackScreen' }] }),
+      0,
+    );
+  };
+
   const SignInScreens = useMemo(
     () =>
       function SignInScreens() {
@@ -137,6 +155,7 @@ export function RootNavigator({ services, screens, pagePath, navigationRef }: Ro
       linking={page ? pageLinking : undefined}
       initialState={page ? SPLASH_ONLY : undefined}
       documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
+      onUnhandledAction={reopenFromAddress}
     >
       <RootStack.Navigator
         screenOptions={hidden}

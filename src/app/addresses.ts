@@ -95,7 +95,7 @@ function withoutParams(state: AnyState): AnyState {
  * A history entry this page load does not remember (one from before a reload) is opened from its
  * address alone: a signed-in screen over the dashboard, the profile with empty records.
  */
-function stateForRememberedAddress(path: string): ReturnType<typeof stateFromPath> {
+export function stateForAddress(path: string): ReturnType<typeof stateFromPath> {
   const addressed = addressedRoute(path);
   if (!addressed) return undefined;
   const chosen = SIGNED_IN_ROUTES.includes(addressed.route) ? 'Dashboard' : 'StackScreen';
@@ -127,5 +127,5 @@ export const pageLinking: LinkingOptions<ParamListBase> = {
   prefixes: [],
   config: ADDRESS_CONFIG,
   getPathFromState: (state, options) => pathFromState(withoutParams(state), options),
-  getStateFromPath: stateForRememberedAddress,
+  getStateFromPath: stateForAddress,
 };
