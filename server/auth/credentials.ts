@@ -7,8 +7,9 @@ export type CredentialCheck =
   | { outcome: 'throttled'; waitMs: number; by: 'login ID' | 'address' };
 
 /**
- * Checks a login ID and password sent from a client address, counting failures per login ID
- * and per address for the throttle.
+ * Checks a login ID and password sent from a client address. The throttle counts each attempt
+ * as a failure before the check and takes it back on success, so guesses sent all at once
+ * cannot slip past it while the first checks are still running.
  */
 export async function checkCredentials(
   context: HrmsContext,
@@ -16,7 +17,7 @@ export async function checkCredentials(
   password: string,
   address: string,
 ): Promise<CredentialCheck> {
-  const wait = context.throttle.waitFor(loginId, address);
+  const wait = context.throttle.admit(loginId, address);
   if (wait) {
     context.log.warn(
       `Sign-in refused while throttled by ${wait.by} for login ID ${JSON.stringify(loginId.slice(0, 100))} from ${address}`,
@@ -29,11 +30,8 @@ export async function checkCredentials(
   const accepted = user
     ? await verifyPassword(password, user.password_hash)
     : (await spendPasswordCheck(password), false);
-  if (!user || !accepted) {
-    context.throttle.recordFailure(loginId, address);
-    return { outcome: 'refused' };
-  }
-  context.throttle.clear(loginId);
+  if (!user || !accepted) return { outcome: 'refused' };
+  context.throttle.succeeded(loginId, address);
   if (needsRehash(user.password_hash)) await rehash(context, user, password);
   return { outcome: 'accepted', userId: user.user_id };
 }

@@ -73,6 +73,14 @@ export class FailureTable {
     this.counts.set(key, count);
   }
 
+  /** Forgets one counted failure of a key that is not locked. */
+  takeBack(key: string): void {
+    const count = this.counts.get(key);
+    if (!count) return;
+    if (count.failures > 1) count.failures -= 1;
+    else this.counts.delete(key);
+  }
+
   clear(key: string): void {
     this.counts.delete(key);
     this.locks.delete(key);

@@ -16,43 +16,55 @@ function fakeClock() {
 const address = (n: number) => `10.${(n >> 16) & 255}.${(n >> 8) & 255}.${n & 255}`;
 
 describe('sign-in throttle', () => {
+  /** An attempt that is let through and then fails its password check. */
+  const failedAttempt = (throttle: SignInThrottle, loginId: string, from: string) =>
+    throttle.admit(loginId, from);
+
   test('a locked login ID stays locked through a flood of failures on other IDs', () => {
     const clock = fakeClock();
     const throttle = new SignInThrottle(DEFAULT_THROTTLE, clock.read);
     for (let failure = 0; failure < 10; failure += 1) {
-      throttle.recordFailure('Victim@Kestrova.example', '192.0.2.7');
+      assert.equal(failedAttempt(throttle, 'Victim@Kestrova.example', '192.0.2.7'), null);
     }
     for (let filler = 0; filler <= 10_000; filler += 1) {
       clock.now += 1;
       const made = `made-up-${filler}@example.com`;
-      assert.equal(throttle.waitFor(made, address(filler)), null, made);
-      throttle.recordFailure(made, address(filler));
+      assert.equal(failedAttempt(throttle, made, address(filler)), null, made);
     }
-    const wait = throttle.waitFor(' victim@kestrova.example', '198.51.100.1');
+    const wait = throttle.admit(' victim@kestrova.example', '198.51.100.1');
     assert.equal(wait?.by, 'login ID');
     assert.ok(wait.waitMs > WINDOW - 20_000 && wait.waitMs <= WINDOW, String(wait.waitMs));
 
     clock.now += wait.waitMs;
-    assert.equal(throttle.waitFor('victim@kestrova.example', '198.51.100.1'), null);
+    assert.equal(throttle.admit('victim@kestrova.example', '198.51.100.1'), null);
   });
 
   test('one address is refused past its ceiling whatever IDs it tries, others are not', () => {
     const clock = fakeClock();
     const throttle = new SignInThrottle(DEFAULT_THROTTLE, clock.read);
     for (let failure = 0; failure < 100; failure += 1) {
-      assert.equal(throttle.waitFor(`guess-${failure}`, '203.0.113.9'), null);
-      throttle.recordFailure(`guess-${failure}`, '203.0.113.9');
+      assert.equal(failedAttempt(throttle, `guess-${failure}`, '203.0.113.9'), null);
     }
-    assert.equal(throttle.waitFor('someone-new', '203.0.113.9')?.by, 'address');
-    assert.equal(throttle.waitFor('someone-new', '203.0.113.10'), null);
+    assert.equal(throttle.admit('someone-new', '203.0.113.9')?.by, 'address');
+    assert.equal(throttle.admit('someone-new', '203.0.113.10'), null);
+    throttle.succeeded('someone-new', '203.0.113.10');
     throttle.clear('guess-1');
     assert.equal(
-      throttle.waitFor('guess-1', '203.0.113.9')?.by,
+      throttle.admit('guess-1', '203.0.113.9')?.by,
       'address',
-      'a good sign-in does not forgive the address',
+      'forgiving a login ID does not forgive the address',
     );
     clock.now += WINDOW;
-    assert.equal(throttle.waitFor('someone-new', '203.0.113.9'), null);
+    assert.equal(throttle.admit('someone-new', '203.0.113.9'), null);
+  });
+
+  test('good sign-ins do not add up to a lock, whether for the ID or the address', () => {
+    const clock = fakeClock();
+    const throttle = new SignInThrottle(DEFAULT_THROTTLE, clock.read);
+    for (let signIn = 0; signIn < 300; signIn += 1) {
+      assert.equal(throttle.admit('priya@kestrova.example', '203.0.113.5'), null, `${signIn}`);
+      throttle.succeeded('priya@kestrova.example', '203.0.113.5');
+    }
   });
 });
 

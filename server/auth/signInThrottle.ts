@@ -43,21 +43,29 @@ export class SignInThrottle {
     this.addresses = table(rules.maxFailuresPerAddress);
   }
 
-  /** How long this login ID from this address has to wait, or null when it may try now. */
-  waitFor(loginId: string, address: string): ThrottleWait {
-    const byLogin = this.logins.waitFor(loginKey(loginId));
+  /**
+   * How long this login ID from this address has to wait, or null when it may try now; an
+   * attempt let through is counted as a failure until `succeeded` says otherwise.
+   */
+  admit(loginId: string, address: string): ThrottleWait {
+    const login = loginKey(loginId);
+    const client = clientAddressKey(address);
+    const byLogin = this.logins.waitFor(login);
     if (byLogin > 0) return { waitMs: byLogin, by: 'login ID' };
-    const byAddress = this.addresses.waitFor(clientAddressKey(address));
+    const byAddress = this.addresses.waitFor(client);
     if (byAddress > 0) return { waitMs: byAddress, by: 'address' };
+    this.logins.recordFailure(login);
+    this.addresses.recordFailure(client);
     return null;
   }
 
-  recordFailure(loginId: string, address: string): void {
-    this.logins.recordFailure(loginKey(loginId));
-    this.addresses.recordFailure(clientAddressKey(address));
+  /** A good sign-in forgives the login ID all its failures, and the address this attempt. */
+  succeeded(loginId: string, address: string): void {
+    this.logins.clear(loginKey(loginId));
+    this.addresses.takeBack(clientAddressKey(address));
   }
 
-  /** A good sign-in or a new password forgives the login ID, not the address. */
+  /** A new password forgives the login ID. */
   clear(loginId: string): void {
     this.logins.clear(loginKey(loginId));
   }

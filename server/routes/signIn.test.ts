@@ -417,3 +417,21 @@ describe('sign-in ceiling per client address', () => {
     );
   });
 });
+
+describe('guesses sent all at once', () => {
+  let hrms: TestServer;
+  before(async () => {
+    hrms = await startTestServer({ throttle: { maxFailures: 4 } });
+  });
+  after(() => hrms.stop());
+
+  test('get no more password checks than the throttle allows', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 20 }, (_, guess) =>
+        hrms.post('api-token-auth/', { username: COLLEAGUE.login, password: `Guess@${guess}` }),
+      ),
+    );
+    const statuses = replies.map((reply) => reply.status).sort();
+    assert.deepEqual(statuses, [...Array<number>(4).fill(400), ...Array<number>(16).fill(429)]);
+  });
+});
