@@ -15,6 +15,9 @@ export const colors = {
   link: '#007bff',
   editDialogBackdrop: '#000000aa',
   badge: '#8a8f94',
+  editAction: 'blue',
+  /** A red dark enough to read on white. */
+  deleteAction: '#c40000',
 } as const;
 
 export const fonts = {

@@ -1,6 +1,7 @@
-import { placeholderScreen } from '../../app/PlaceholderScreen';
-import type { ScreenDefinition } from '../../app/ScreenDefinition';
+import { defineScreen, ScreenDefinition } from '../../app/ScreenDefinition';
+import { TimesheetScreen } from './TimesheetScreen';
+import { TimesheetView } from './TimesheetView';
 
 export const timesheetScreens = {
-  Timesheet: placeholderScreen('Timesheet'),
+  Timesheet: defineScreen((context) => new TimesheetScreen(context), TimesheetView),
 } satisfies Record<string, ScreenDefinition>;

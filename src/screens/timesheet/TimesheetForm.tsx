@@ -1,0 +1,188 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { DateField } from '../../widgets/DateField';
+import { DropDownRow } from '../../widgets/DropDownRow';
+import { Icon } from '../../widgets/Icon';
+import { colors, fonts } from '../../widgets/theme';
+import type { TimesheetScreen, TimesheetState } from './TimesheetScreen';
+
+function TextRow({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  lines,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  lines?: number;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        style={[styles.input, lines ? { height: lines * 22 + 16 } : null]}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={colors.mutedText}
+        onChangeText={onChangeText}
+        multiline={lines !== undefined}
+        numberOfLines={lines}
+        textAlignVertical={lines ? 'top' : 'center'}
+      />
+    </View>
+  );
+}
+
+function Panel({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.panel}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <Icon name="close" size={20} color={colors.white} />
+        </Pressable>
+        <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/** The modal form that creates a timesheet or changes a draft; it keeps its values when closed. */
+export function TimesheetForm({
+  screen,
+  state,
+}: {
+  screen: TimesheetScreen;
+  state: TimesheetState;
+}) {
+  return (
+    <Modal transparent visible={state.show} onRequestClose={() => screen.closeForm()}>
+      <Panel onClose={() => screen.closeForm()}>
+        <Text style={styles.title}>Add Timesheet details</Text>
+        <DropDownRow
+          label="Project"
+          prompt="Select Project "
+          items={state.GetMyProjectList.map((project) => ({
+            label: project.project_name,
+            value: project.project_id,
+          }))}
+          selectedValue={state.ProjectName}
+          onChange={(value) => screen.chooseProject(value)}
+        />
+        <DropDownRow
+          label="Work Code"
+          prompt="Select work Code"
+          items={state.GetMyWorkCodeByProjectID.map((code) => ({
+            label: code.work_code_name,
+            value: code.work_code_id,
+          }))}
+          selectedValue={state.workcode}
+          onChange={(value) => screen.chooseWorkCode(value)}
+        />
+        <DateField
+          label="Date"
+          value={state.timesheeDate}
+          onChangeText={(text) => screen.changeDate(text)}
+          calendarOpen={state.showcalenderpicker}
+          onCalendarPress={() => screen.openCalendar()}
+          onPickDay={(date) => screen.pickDay(date)}
+          calendarWidth={300}
+          calendarHeight={400}
+        />
+        <TextRow
+          label="Hours"
+          placeholder="Working Hours"
+          value={state.workingHours}
+          onChangeText={(text) => screen.changeHours(text)}
+        />
+        <TextRow
+          label="Ticket Number"
+          placeholder="Ticket Number"
+          value={state.ticketNumber}
+          onChangeText={(text) => screen.changeTicketNumber(text)}
+        />
+        <TextRow
+          label="Description"
+          placeholder="Description"
+          value={state.description}
+          onChangeText={(text) => screen.changeDescription(text)}
+          lines={4}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: state.saving, busy: state.saving }}
+          disabled={state.saving}
+          onPress={() => void screen.submit()}
+          style={[styles.submit, state.saving && styles.submitBusy]}
+        >
+          <Text style={styles.submitText}>Submit</Text>
+        </Pressable>
+      </Panel>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.editDialogBackdrop,
+    justifyContent: 'center',
+    padding: 16,
+  },
+  panel: {
+    flexShrink: 1,
+    maxHeight: '100%',
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    paddingTop: 8,
+  },
+  close: {
+    alignSelf: 'flex-end',
+    marginRight: 10,
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colors.badge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { paddingHorizontal: 16, paddingBottom: 20 },
+  title: {
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: colors.text,
+    fontFamily: fonts.regular,
+  },
+  row: { marginTop: 12 },
+  label: { fontWeight: 'bold', color: colors.text, fontFamily: fonts.regular, marginBottom: 6 },
+  input: {
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    color: colors.text,
+    fontFamily: fonts.regular,
+  },
+  submit: {
+    marginTop: 20,
+    borderRadius: 6,
+    backgroundColor: colors.main,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  submitBusy: { opacity: 0.6 },
+  submitText: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.regular },
+});

@@ -1,0 +1,85 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Timesheet } from '../../api/timesheetReplies';
+import { colors, fonts } from '../../widgets/theme';
+import type { DraftActions, DraftRow, TimesheetCells } from './timesheetRows';
+
+const CELL_WIDTH = 120;
+
+export interface TimesheetTableProps {
+  /** Names the table for assistive technology and the keyboard. */
+  label: string;
+  head: string[];
+  rows: (TimesheetCells | DraftRow)[];
+  onEdit?: (draft: Timesheet) => void;
+  onDelete?: (draft: Timesheet) => void;
+}
+
+function ActionCell({ actions, onEdit, onDelete }: { actions: DraftActions } & Handlers) {
+  return (
+    <View style={[styles.cell, styles.actions]}>
+      <Pressable accessibilityRole="button" onPress={() => onEdit?.(actions.draft)} hitSlop={6}>
+        <Text style={[styles.action, { color: colors.editAction }]}>Edit</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => onDelete?.(actions.draft)} hitSlop={6}>
+        <Text style={[styles.action, { color: colors.deleteAction }]}>Delete</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+type Handlers = Pick<TimesheetTableProps, 'onEdit' | 'onDelete'>;
+
+function Row({ cells, onEdit, onDelete }: { cells: TimesheetCells | DraftRow } & Handlers) {
+  return (
+    <View style={styles.row}>
+      {cells.map((cell, column) =>
+        typeof cell === 'string' ? (
+          <Text key={column} style={[styles.cell, styles.text]}>
+            {cell}
+          </Text>
+        ) : (
+          <ActionCell key={column} actions={cell} onEdit={onEdit} onDelete={onDelete} />
+        ),
+      )}
+    </View>
+  );
+}
+
+/** A bordered grid of timesheets that scrolls sideways; keyboard users reach it by its label. */
+export function TimesheetTable({ label, head, rows, onEdit, onDelete }: TimesheetTableProps) {
+  return (
+    <ScrollView horizontal focusable accessibilityLabel={label} style={styles.box}>
+      <View>
+        <View style={[styles.row, styles.headerRow]}>
+          {head.map((title) => (
+            <Text key={title} style={[styles.cell, styles.text, styles.headerText]}>
+              {title}
+            </Text>
+          ))}
+        </View>
+        {rows.map((cells, index) => (
+          <Row key={index} cells={cells} onEdit={onEdit} onDelete={onDelete} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: colors.border, marginTop: 10 },
+  row: { flexDirection: 'row' },
+  headerRow: { backgroundColor: colors.tileInactive },
+  cell: {
+    width: CELL_WIDTH,
+    paddingHorizontal: 6,
+    paddingVertical: 8,
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.border,
+  },
+  text: { color: colors.text, fontFamily: fonts.regular },
+  headerText: { fontWeight: 'bold' },
+  actions: { flexDirection: 'row', gap: 12 },
+  action: { fontFamily: fonts.regular, fontWeight: 'bold' },
+});

@@ -1,0 +1,103 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenState } from '../../app/useScreenState';
+import { AppHeader } from '../../widgets/AppHeader';
+import { BackChevron } from '../../widgets/BackChevron';
+import { HeaderTitle } from '../../widgets/HeaderTitle';
+import { Icon } from '../../widgets/Icon';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { colors, fonts } from '../../widgets/theme';
+import { TimesheetForm } from './TimesheetForm';
+import type { TimesheetScreen } from './TimesheetScreen';
+import { TimesheetTable } from './TimesheetTable';
+
+export function TimesheetView({ screen }: { screen: TimesheetScreen }) {
+  const state = useScreenState(screen);
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        height={60}
+        leftComponent={<BackChevron onPress={() => screen.goBack()} />}
+        centerComponent={<HeaderTitle text="Timesheet" />}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.listRow}>
+          <Text style={styles.listLabel}>List</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => screen.addTimesheet()}
+            style={styles.addButton}
+          >
+            <Icon name="add" size={18} color={colors.white} />
+            <Text style={styles.buttonText}> Add Timesheet</Text>
+          </Pressable>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Draft Timesheet List</Text>
+          <TimesheetTable
+            label="Draft Timesheet List"
+            head={state.tableHead}
+            rows={state.draft}
+            onEdit={(draft) => screen.editDraft(draft)}
+            onDelete={(draft) => screen.confirmDelete(draft)}
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void screen.MyTimesheetSubmitForApproval()}
+            style={styles.submitButton}
+          >
+            <Text style={styles.buttonText}>Submit For Approval</Text>
+          </Pressable>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.cardTitle}>Timesheet List</Text>
+          <TimesheetTable label="Timesheet List" head={state.tableHead1} rows={state.month} />
+        </View>
+      </ScrollView>
+      <TimesheetForm screen={screen} state={state} />
+      {state.loading ? <LoadingOverlay /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  content: { paddingBottom: 24 },
+  listRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 12,
+    marginTop: 14,
+  },
+  listLabel: { fontSize: 16, fontWeight: 'bold', color: colors.text, fontFamily: fonts.regular },
+  addButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    backgroundColor: colors.main,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  buttonText: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.regular },
+  card: {
+    margin: 12,
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: colors.white,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  cardTitle: { fontSize: 17, fontWeight: 'bold', color: colors.main, fontFamily: fonts.regular },
+  submitButton: {
+    alignSelf: 'flex-start',
+    marginTop: 12,
+    borderRadius: 6,
+    backgroundColor: colors.main,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+});
