@@ -5,8 +5,9 @@ import { Algorithm, hash, type Options, parseOptions, verify } from '@node-rs/ar
 import { verifyScryptHash } from './scryptHashes';
 
 /**
- * Argon2id above the usual minimum (19 MiB, 2 passes): 32 MiB, 2 passes, one lane, about
- * 12 ms a check on the reference machine. The parameters are written into each hash.
+ * Argon2id above the usual minimum (19 MiB, 2 passes): 32 MiB, 2 passes, one lane. A sign-in
+ * checks the password twice, so a check must stay cheap; bench/passwordCheck.bench.ts
+ * measures it. The parameters are written into each hash.
  */
 export const HASH_OPTIONS = {
   algorithm: Algorithm.Argon2id,
