@@ -135,15 +135,20 @@ export class FakeAnimations implements Animations {
         const from = current;
         const started = this.clock().now().getTime();
         const thisRun = ++run;
+        // Frames every 16 ms, the last one exactly when the time is up.
+        const next = () => {
+          const left = started + duration - this.clock().now().getTime();
+          this.clock().setTimeout(step, Math.max(0, Math.min(FAKE_FRAME_MS, left)));
+        };
         const step = () => {
           if (thisRun !== run) return;
           const progress = Math.min(1, (this.clock().now().getTime() - started) / duration);
-          // Eases in and out like the platform's default curve; the last frame lands exactly.
+          // Eases in and out like the platform's default curve.
           const eased = progress < 1 ? (1 - Math.cos(Math.PI * progress)) / 2 : 1;
           set(from + (toValue - from) * eased);
-          if (progress < 1) this.clock().setTimeout(step, FAKE_FRAME_MS);
+          if (progress < 1) next();
         };
-        this.clock().setTimeout(step, FAKE_FRAME_MS);
+        next();
       },
     };
   }

@@ -18,6 +18,15 @@ export const colors = {
   editAction: 'blue',
   /** A red dark enough to read on white. */
   deleteAction: '#c40000',
+  doneMark: '#35BA67',
+  openMark: '#efefef',
+  hint: '#D93737',
+  ageLabel: 'red',
+  taskTitle: 'grey',
+  actionButton: '#ff9b44',
+  tableHead: '#3178b0',
+  tableGrid: '#dee2e6',
+  barTrack: '#e9ecef',
 } as const;
 
 export const fonts = {

@@ -1,7 +1,10 @@
-import { placeholderScreen } from '../../app/PlaceholderScreen';
-import type { ScreenDefinition } from '../../app/ScreenDefinition';
+import { defineScreen, ScreenDefinition } from '../../app/ScreenDefinition';
+import { TaskScreen } from './TaskScreen';
+import { TaskView } from './TaskView';
+import { TicketScreen } from './TicketScreen';
+import { TicketView } from './TicketView';
 
 export const samplesScreens = {
-  Task: placeholderScreen('Task'),
-  Ticket: placeholderScreen('Ticket'),
+  Task: defineScreen((context) => new TaskScreen(context), TaskView),
+  Ticket: defineScreen((context) => new TicketScreen(context), TicketView),
 } satisfies Record<string, ScreenDefinition>;

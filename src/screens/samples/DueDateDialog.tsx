@@ -1,0 +1,59 @@
+import { Modal, StyleSheet, View } from 'react-native';
+import { Calendar } from 'react-native-calendars';
+
+import { TextButton } from '../../widgets/TextButton';
+import { colors } from '../../widgets/theme';
+import { FIRST_CALENDAR_DAY, LAST_CALENDAR_DAY } from './ticketDates';
+
+export interface DueDateDialogProps {
+  /** The day shown chosen, "YYYY-MM-DD". */
+  day?: string;
+  onPickDay: (calendarDay: string) => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+}
+
+/** A month calendar of the allowed days only, with "Confirm" and "Cancel". */
+export function DueDateDialog({ day, onPickDay, onConfirm, onCancel }: DueDateDialogProps) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.backdrop}>
+        <View role="dialog" aria-label="Target Due" style={styles.panel}>
+          <Calendar
+            testID="due-date-calendar"
+            current={day}
+            minDate={FIRST_CALENDAR_DAY}
+            maxDate={LAST_CALENDAR_DAY}
+            markedDates={day ? { [day]: { selected: true, selectedColor: colors.main } } : {}}
+            onDayPress={(picked) => onPickDay(picked.dateString)}
+            disableAllTouchEventsForDisabledDays
+            enableSwipeMonths
+          />
+          <View style={styles.buttons}>
+            <TextButton text="Cancel" onPress={onCancel} style={styles.cancel} />
+            <TextButton text="Confirm" onPress={onConfirm} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.dialogBackdrop,
+    justifyContent: 'center',
+    padding: 16,
+  },
+  panel: {
+    width: '100%',
+    maxWidth: 420,
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 12,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 10 },
+  cancel: { backgroundColor: colors.mutedText },
+});

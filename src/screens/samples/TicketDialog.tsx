@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+
+import { ClosableDialog } from '../../widgets/ClosableDialog';
+import { TextButton } from '../../widgets/TextButton';
+import { colors, fonts } from '../../widgets/theme';
+import { TargetDueField } from './TargetDueField';
+import type { TicketScreen } from './TicketScreen';
+
+export interface TicketDialogProps {
+  screen: TicketScreen;
+  visible: boolean;
+  date: string;
+  /** The priority, project and staff drop-downs with their labels, in that order. */
+  dropDowns: ReactNode;
+  /** What opens above the dialog, such as the date dialog. */
+  children?: ReactNode;
+}
+
+function Label({ text }: { text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+/** The new-ticket form; its fields keep nothing once it closes, and "Submit" sends nothing. */
+export function TicketDialog({ screen, visible, date, dropDowns, children }: TicketDialogProps) {
+  return (
+    <ClosableDialog visible={visible} label="Add Ticket" onClose={() => screen.closeDialog()}>
+      <Text role="heading" style={styles.title}>
+        Add Ticket
+      </Text>
+      <Label text="Ticket Subject" />
+      <TextInput placeholder="Ticket Subject" style={styles.input} />
+      <Label text="Ticket Description" />
+      <TextInput
+        multiline
+        numberOfLines={4}
+        placeholder="Ticket Description"
+        style={[styles.input, styles.multiline]}
+      />
+      {dropDowns}
+      <Label text="Target Due" />
+      <TargetDueField date={date} onPress={() => screen.openDateDialog()} />
+      <TextButton text="Submit" style={styles.submit} />
+      {children}
+    </ClosableDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    textAlign: 'center',
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: colors.text,
+    fontFamily: fonts.regular,
+    marginBottom: 10,
+  },
+  label: { fontWeight: 'bold', color: colors.text, fontFamily: fonts.regular, marginBottom: 4 },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    marginBottom: 10,
+    color: colors.text,
+    fontFamily: fonts.regular,
+  },
+  multiline: { minHeight: 80, textAlignVertical: 'top' },
+  submit: { marginTop: 6 },
+});

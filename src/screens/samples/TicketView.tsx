@@ -1,0 +1,83 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreenState } from '../../app/useScreenState';
+import { AppHeader } from '../../widgets/AppHeader';
+import { BackChevron } from '../../widgets/BackChevron';
+import { HeaderTitle } from '../../widgets/HeaderTitle';
+import { TextButton } from '../../widgets/TextButton';
+import { colors, fonts } from '../../widgets/theme';
+import { CounterTile } from './CounterTile';
+import { DueDateDialog } from './DueDateDialog';
+import { TicketDialog } from './TicketDialog';
+import type { TicketScreen } from './TicketScreen';
+import { COUNTERS } from './ticketSamples';
+import { TicketTable } from './TicketTable';
+
+const PAIRS = [COUNTERS.slice(0, 2), COUNTERS.slice(2, 4), COUNTERS.slice(4, 6)];
+
+export function TicketView({ screen }: { screen: TicketScreen }) {
+  const state = useScreenState(screen);
+  return (
+    <View style={styles.screen}>
+      <AppHeader
+        leftComponent={<BackChevron onPress={() => screen.goBack()} />}
+        centerComponent={<HeaderTitle text="Ticket" />}
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.listRow}>
+          <Text style={styles.list}>List</Text>
+          <TextButton
+            text="Add Ticket"
+            icon="add"
+            onPress={() => screen.openDialog()}
+            style={styles.addTicket}
+          />
+        </View>
+        {PAIRS.map((pair, row) => (
+          <View key={row} style={styles.tileRow}>
+            {pair.map((counter) => (
+              <CounterTile key={counter.label} counter={counter} percent={state.progressStatus} />
+            ))}
+          </View>
+        ))}
+        <View style={styles.panel}>
+          <View style={styles.panelTop}>
+            <Text role="heading" style={styles.panelTitle}>
+              Ticket List
+            </Text>
+            <TextButton text="Filter" icon="filter" onPress={() => screen.openDialog()} />
+          </View>
+          <TicketTable head={state.tableHead} rows={state.tableData} />
+        </View>
+      </ScrollView>
+      <TicketDialog screen={screen} visible={state.show} date={state.date} dropDowns={null}>
+        {/* Inside the ticket dialog: iOS shows a second modal only above the first. */}
+        {state.dateDialog ? (
+          <DueDateDialog
+            day={state.dateDialog.day}
+            onPickDay={(day) => screen.pickDay(day)}
+            onConfirm={() => screen.confirmDate()}
+            onCancel={() => screen.cancelDate()}
+          />
+        ) : null}
+      </TicketDialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  body: { padding: 6, paddingBottom: 24 },
+  listRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 6,
+  },
+  list: { fontSize: 24, color: colors.text, fontFamily: fonts.regular },
+  addTicket: { backgroundColor: colors.actionButton, borderRadius: 20 },
+  tileRow: { flexDirection: 'row' },
+  panel: { margin: 6, padding: 10, borderRadius: 8, backgroundColor: colors.white },
+  panelTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  panelTitle: { fontSize: 16, fontWeight: 'bold', color: colors.text, fontFamily: fonts.regular },
+});

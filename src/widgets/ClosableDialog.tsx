@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Icon } from './Icon';
+import { colors } from './theme';
+
+export interface ClosableDialogProps {
+  visible: boolean;
+  /** The dialog's accessible name. */
+  label: string;
+  onClose: () => void;
+  animationType?: 'slide' | 'fade' | 'none';
+  children: ReactNode;
+}
+
+/** A white panel over a dimmed screen, closed by its round cross; its body scrolls. */
+export function ClosableDialog({
+  visible,
+  label,
+  onClose,
+  animationType = 'fade',
+  children,
+}: ClosableDialogProps) {
+  return (
+    <Modal transparent visible={visible} animationType={animationType} onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <View testID="dialog-panel" role="dialog" aria-label={label} style={styles.panel}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={8}
+            onPress={onClose}
+            style={styles.close}
+          >
+            <Icon name="close" size={18} color={colors.white} />
+          </Pressable>
+          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const CLOSE = 28;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: colors.dialogBackdrop,
+    justifyContent: 'center',
+    padding: 16,
+  },
+  panel: {
+    maxHeight: '90%',
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingTop: CLOSE + 8,
+  },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    zIndex: 1,
+    width: CLOSE,
+    height: CLOSE,
+    borderRadius: CLOSE / 2,
+    backgroundColor: colors.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { paddingHorizontal: 16, paddingBottom: 16 },
+});

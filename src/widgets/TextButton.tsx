@@ -1,0 +1,43 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon, IconName } from './Icon';
+import { colors, fonts } from './theme';
+
+export interface TextButtonProps {
+  text: string;
+  /** Does nothing when absent. */
+  onPress?: () => void;
+  icon?: IconName;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** A filled button with its text, and an icon before it when given. */
+export function TextButton({ text, onPress, icon, style, textStyle }: TextButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
+    >
+      {icon ? <Icon name={icon} size={16} color={colors.white} /> : null}
+      <Text style={[styles.text, textStyle]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+    borderRadius: 6,
+    backgroundColor: colors.main,
+  },
+  pressed: { opacity: 0.7 },
+  text: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.regular },
+});
