@@ -52,3 +52,45 @@ test.each([
   fireEvent(picker, 'change', { nativeEvent: { newValue, newIndex: index } });
   expect(onChange).toHaveBeenCalledWith(expected);
 });
+
+describe('without a prompt', () => {
+  function drawPlain(selectedValue: DropDownItem['value'] | undefined, onChange = jest.fn()) {
+    render(
+      <DropDownRow
+        label="Priority"
+        labelHidden
+        items={ITEMS}
+        selectedValue={selectedValue}
+        onChange={onChange}
+      />,
+    );
+    return { onChange, picker: screen.getByLabelText('Priority') };
+  }
+
+  test.each([
+    ['nothing chosen', undefined, 0],
+    ['the second entry chosen', '12', 1],
+    ['a value it does not hold', 'gone', 0],
+  ])(
+    'lists only the entries and shows the first one until another is chosen: %s',
+    (_, selected, index) => {
+      const { picker } = drawPlain(selected);
+      expect(entries(picker).map((entry) => entry.label)).toEqual(['Alpha', 'Beta']);
+      expect(picker.props.selectedIndex).toBe(index);
+    },
+  );
+
+  test('choosing the first entry hands over its value, not null', () => {
+    const { picker, onChange } = drawPlain('12');
+    fireEvent(picker, 'change', {
+      nativeEvent: { newValue: entries(picker)[0].value, newIndex: 0 },
+    });
+    expect(onChange).toHaveBeenCalledWith(7);
+  });
+
+  test('a hidden label draws no text but still names the drop-down', () => {
+    drawPlain(undefined);
+    expect(screen.queryByText('Priority')).toBeNull();
+    expect(screen.getByLabelText('Priority')).toBeOnTheScreen();
+  });
+});

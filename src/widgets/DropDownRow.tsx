@@ -13,8 +13,10 @@ export interface DropDownItem {
 export interface DropDownRowProps {
   /** Bold text above the drop-down; also its accessible name. */
   label: string;
-  /** Text of the leading entry, which carries no value. */
-  prompt: string;
+  /** Names the drop-down for assistive technology only, with no text above it. */
+  labelHidden?: boolean;
+  /** Text of the leading entry, which carries no value; without one the first entry leads. */
+  prompt?: string;
   items: DropDownItem[];
   /** The entry whose value equals this one is shown; the prompt when none does. */
   selectedValue: DropDownValue | null | undefined;
@@ -29,17 +31,26 @@ const keyOf = (index: number) => `item-${index}`;
 
 /**
  * A labelled drop-down whose first entry is a prompt. Choosing the prompt hands null to the
- * caller, choosing any other entry hands over that entry's value.
+ * caller, choosing any other entry hands over that entry's value. Without a prompt, the first
+ * entry is shown until another is chosen.
  */
-export function DropDownRow({ label, prompt, items, selectedValue, onChange }: DropDownRowProps) {
-  const selectedIndex = items.findIndex((item) => item.value === selectedValue);
+export function DropDownRow({
+  label,
+  labelHidden = false,
+  prompt,
+  items,
+  selectedValue,
+  onChange,
+}: DropDownRowProps) {
+  const found = items.findIndex((item) => item.value === selectedValue);
+  const selectedIndex = found < 0 && prompt === undefined ? 0 : found;
   const choose = (key: string) => {
     const index = items.findIndex((_, position) => keyOf(position) === key);
     onChange(index < 0 ? null : items[index].value);
   };
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      {labelHidden ? null : <Text style={styles.label}>{label}</Text>}
       <View style={styles.box}>
         <Picker
           accessibilityLabel={label}
@@ -47,7 +58,7 @@ export function DropDownRow({ label, prompt, items, selectedValue, onChange }: D
           onValueChange={(key) => choose(String(key))}
           style={styles.picker}
         >
-          <Picker.Item label={prompt} value={PROMPT_KEY} />
+          {prompt === undefined ? null : <Picker.Item label={prompt} value={PROMPT_KEY} />}
           {items.map((item, index) => (
             <Picker.Item key={keyOf(index)} label={item.label} value={keyOf(index)} />
           ))}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen as view, within } from '@testing-library
 import { Icon } from '../../widgets/Icon';
 import { createTestContext } from '../../testSupport/screenContext';
 import { TaskScreen } from './TaskScreen';
+import { ASSIGNEE_CHOICES } from './taskSamples';
 import { TaskView } from './TaskView';
 
 async function drawTask() {
@@ -50,23 +51,84 @@ it.each([0, 1, 2, 3, 4])(
   },
 );
 
+type ReactTestInstance = ReturnType<typeof view.getByTestId>;
+
+/** The dialog's fields in order: inputs by placeholder, drop-downs by name and rows. */
+function fieldsOf(dialog: ReactTestInstance): string[] {
+  return dialog
+    .findAll(
+      (node: ReactTestInstance) =>
+        typeof node.type === 'string' && (node.type === 'TextInput' || !!node.props.items),
+    )
+    .map((node: ReactTestInstance) =>
+      node.type === 'TextInput'
+        ? String(node.props.placeholder)
+        : `${node.props.accessibilityLabel}: ${pickerLabels(node).join(' | ')}`,
+    );
+}
+
+const pickerLabels = (picker: ReactTestInstance) =>
+  (picker.props.items as { label: string }[]).map((item) => item.label);
+
 it('the dialog holds its fields in order, and its cross closes it', async () => {
   const { screen } = await drawTask();
   act(() => screen.openDialog());
   const dialog = view.getByTestId('dialog-panel');
-  const placeholders = dialog
-    .findAll((node) => typeof node.props.placeholder === 'string' && node.type === 'TextInput')
-    .map((node) => node.props.placeholder);
-  expect(placeholders).toEqual([
+  expect(fieldsOf(dialog)).toEqual([
     'Description',
     '22-12-2019',
+    `Assignee: ${ASSIGNEE_CHOICES.map((choice) => choice.label).join(' | ')}`,
     'Date',
+    'Priority: High | Low | Normal',
     'No File Chosen',
+    'Progress: Progress % | 10% | 20%',
     'Type Message',
   ]);
   fireEvent.press(within(dialog).getByRole('button', { name: 'Close' }));
   expect(screen.state.show).toBe(false);
   expect(view.queryByTestId('dialog-panel')).toBeNull();
+});
+
+const choose = (label: string, row: number) => {
+  const picker = view.getByLabelText(label);
+  const newValue = (picker.props.items as { value: string }[])[row].value;
+  fireEvent(picker, 'change', { nativeEvent: { newValue, newIndex: row } });
+};
+const shownRow = (label: string) => {
+  const picker = view.getByLabelText(label);
+  return pickerLabels(picker)[picker.props.selectedIndex];
+};
+
+it('the status drop-down lists its three rows and filters nothing', async () => {
+  const { screen } = await drawTask();
+  expect(pickerLabels(view.getByLabelText('Task status'))).toEqual([
+    'Pending Tasks',
+    'Complete Tasks',
+    'All Tasks',
+  ]);
+  expect(shownRow('Task status')).toBe('Pending Tasks');
+  choose('Task status', 2);
+  expect(screen.state.choices).toEqual({ status: 'All Tasks' });
+  expect(shownRow('Task status')).toBe('All Tasks');
+  expect(marks()).toHaveLength(5);
+  screen.tasks.forEach((task) => expect(view.getByText(task.project)).toBeOnTheScreen());
+  choose('Task status', 0);
+  expect(screen.state.choices).toEqual({ status: 'Pending Task' });
+});
+
+it('a choice in one drop-down leaves the rows shown by the others', async () => {
+  const { screen } = await drawTask();
+  act(() => screen.openDialog());
+  choose('Priority', 1);
+  choose('Assignee', 3);
+  choose('Progress', 2);
+  expect(shownRow('Task status')).toBe('Pending Tasks');
+  expect(shownRow('Assignee')).toBe(ASSIGNEE_CHOICES[3].label);
+  expect(shownRow('Priority')).toBe('Low');
+  expect(shownRow('Progress')).toBe('20%');
+  act(() => screen.closeDialog());
+  act(() => screen.openDialog());
+  expect(shownRow('Priority')).toBe('Low');
 });
 
 it('"Upload" opens the image chooser and leaves "No File Chosen" empty', async () => {
@@ -104,9 +166,9 @@ it('"Add Task" and "Submit" change nothing, whatever was typed', async () => {
 it('every row shows the configured avatar', async () => {
   const { context } = await drawTask();
   const images = view.UNSAFE_root.findAll(
-    (node) => node.type === 'Image' && node.props.source?.uri !== undefined,
+    (node: ReactTestInstance) => node.type === 'Image' && node.props.source?.uri !== undefined,
   );
-  expect(images.map((image) => image.props.source.uri)).toEqual(
+  expect(images.map((image: ReactTestInstance) => image.props.source.uri)).toEqual(
     Array(5).fill(context.services.settings.taskAvatarUrl),
   );
 });

@@ -4,12 +4,41 @@ import { useScreenState } from '../../app/useScreenState';
 import { AppHeader } from '../../widgets/AppHeader';
 import { BackChevron } from '../../widgets/BackChevron';
 import { HeaderTitle } from '../../widgets/HeaderTitle';
+import { DropDownRow } from '../../widgets/DropDownRow';
 import { TextButton } from '../../widgets/TextButton';
 import { colors, fonts } from '../../widgets/theme';
 import { TaskDialog } from './TaskDialog';
 import { TaskRow } from './TaskRow';
-import type { TaskScreen } from './TaskScreen';
-import { PROJECT_HEADING } from './taskSamples';
+import type { TaskDropDown, TaskScreen } from './TaskScreen';
+import {
+  ASSIGNEE_CHOICES,
+  Choice,
+  PRIORITY_CHOICES,
+  PROGRESS_CHOICES,
+  PROJECT_HEADING,
+  STATUS_CHOICES,
+} from './taskSamples';
+
+interface TaskChoiceProps {
+  screen: TaskScreen;
+  dropDown: TaskDropDown;
+  label: string;
+  items: Choice[];
+  selected: string | undefined;
+}
+
+/** A framed drop-down without a prompt; its label only names it for assistive technology. */
+function TaskChoice({ screen, dropDown, label, items, selected }: TaskChoiceProps) {
+  return (
+    <DropDownRow
+      label={label}
+      labelHidden
+      items={items}
+      selectedValue={selected}
+      onChange={(value) => screen.choose(dropDown, String(value))}
+    />
+  );
+}
 
 export function TaskView({ screen }: { screen: TaskScreen }) {
   const state = useScreenState(screen);
@@ -24,6 +53,15 @@ export function TaskView({ screen }: { screen: TaskScreen }) {
           <Text role="heading" style={styles.heading}>
             {PROJECT_HEADING}
           </Text>
+          <View style={styles.status}>
+            <TaskChoice
+              screen={screen}
+              dropDown="status"
+              label="Task status"
+              items={STATUS_CHOICES}
+              selected={state.choices.status}
+            />
+          </View>
         </View>
         {screen.tasks.map((task, row) => (
           <TaskRow
@@ -43,7 +81,35 @@ export function TaskView({ screen }: { screen: TaskScreen }) {
       <TaskDialog
         screen={screen}
         visible={state.show}
-        dropDowns={{ assignee: null, priority: null, progress: null }}
+        dropDowns={{
+          assignee: (
+            <TaskChoice
+              screen={screen}
+              dropDown="assignee"
+              label="Assignee"
+              items={ASSIGNEE_CHOICES}
+              selected={state.choices.assignee}
+            />
+          ),
+          priority: (
+            <TaskChoice
+              screen={screen}
+              dropDown="priority"
+              label="Priority"
+              items={PRIORITY_CHOICES}
+              selected={state.choices.priority}
+            />
+          ),
+          progress: (
+            <TaskChoice
+              screen={screen}
+              dropDown="progress"
+              label="Progress"
+              items={PROGRESS_CHOICES}
+              selected={state.choices.progress}
+            />
+          ),
+        }}
       />
     </View>
   );
@@ -65,6 +131,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontFamily: fonts.regular,
   },
+  status: { width: '45%', marginTop: -12 },
   newTask: {
     margin: 12,
     borderWidth: 1,

@@ -74,6 +74,29 @@ it('"Submit" changes nothing, whatever was entered', async () => {
   expect(screen.state).toBe(before);
 });
 
+it('the three drop-downs show their first rows, and a choice in one leaves the others', async () => {
+  const { screen } = await drawTicket();
+  fireEvent.press(view.getByRole('button', { name: 'Add Ticket' }));
+  const shown = (label: string) => {
+    const picker = view.getByLabelText(label);
+    return (picker.props.items as { label: string }[])[picker.props.selectedIndex].label;
+  };
+  expect(['Priority', 'Project', 'Assign Staff'].map(shown)).toEqual([
+    'High',
+    'Harbourline Logistics',
+    'Mira Solberg',
+  ]);
+  const project = view.getByLabelText('Project');
+  const newValue = (project.props.items as { value: string }[])[3].value;
+  fireEvent(project, 'change', { nativeEvent: { newValue, newIndex: 3 } });
+  expect(screen.state.choices).toEqual({ project: '7' });
+  expect(['Priority', 'Project', 'Assign Staff'].map(shown)).toEqual([
+    'High',
+    'IT Help Desk',
+    'Mira Solberg',
+  ]);
+});
+
 describe('the date dialog', () => {
   async function openDateDialog() {
     const drawn = await drawTicket();

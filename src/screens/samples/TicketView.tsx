@@ -4,14 +4,21 @@ import { useScreenState } from '../../app/useScreenState';
 import { AppHeader } from '../../widgets/AppHeader';
 import { BackChevron } from '../../widgets/BackChevron';
 import { HeaderTitle } from '../../widgets/HeaderTitle';
+import { DropDownRow } from '../../widgets/DropDownRow';
 import { TextButton } from '../../widgets/TextButton';
 import { colors, fonts } from '../../widgets/theme';
 import { CounterTile } from './CounterTile';
 import { DueDateDialog } from './DueDateDialog';
 import { TicketDialog } from './TicketDialog';
-import type { TicketScreen } from './TicketScreen';
-import { COUNTERS } from './ticketSamples';
+import type { TicketDropDown, TicketScreen } from './TicketScreen';
+import { COUNTERS, PRIORITY_CHOICES, PROJECT_CHOICES, STAFF_CHOICES } from './ticketSamples';
 import { TicketTable } from './TicketTable';
+
+const DROP_DOWNS = [
+  { dropDown: 'priority', label: 'Priority', items: PRIORITY_CHOICES },
+  { dropDown: 'project', label: 'Project', items: PROJECT_CHOICES },
+  { dropDown: 'staff', label: 'Assign Staff', items: STAFF_CHOICES },
+] as const satisfies readonly { dropDown: TicketDropDown; label: string; items: unknown }[];
 
 const PAIRS = [COUNTERS.slice(0, 2), COUNTERS.slice(2, 4), COUNTERS.slice(4, 6)];
 
@@ -50,7 +57,20 @@ export function TicketView({ screen }: { screen: TicketScreen }) {
           <TicketTable head={state.tableHead} rows={state.tableData} />
         </View>
       </ScrollView>
-      <TicketDialog screen={screen} visible={state.show} date={state.date} dropDowns={null}>
+      <TicketDialog
+        screen={screen}
+        visible={state.show}
+        date={state.date}
+        dropDowns={DROP_DOWNS.map(({ dropDown, label, items }) => (
+          <DropDownRow
+            key={dropDown}
+            label={label}
+            items={items}
+            selectedValue={state.choices[dropDown]}
+            onChange={(value) => screen.choose(dropDown, String(value))}
+          />
+        ))}
+      >
         {/* Inside the ticket dialog: iOS shows a second modal only above the first. */}
         {state.dateDialog ? (
           <DueDateDialog
