@@ -9,19 +9,27 @@ export interface TextButtonProps {
   /** Does nothing when absent. */
   onPress?: () => void;
   icon?: IconName;
+  iconColor?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
 }
 
 /** A filled button with its text, and an icon before it when given. */
-export function TextButton({ text, onPress, icon, style, textStyle }: TextButtonProps) {
+export function TextButton({
+  text,
+  onPress,
+  icon,
+  iconColor = colors.white,
+  style,
+  textStyle,
+}: TextButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
-      {icon ? <Icon name={icon} size={16} color={colors.white} /> : null}
+      {icon ? <Icon name={icon} size={16} color={iconColor} /> : null}
       <Text style={[styles.text, textStyle]}>{text}</Text>
     </Pressable>
   );

@@ -21,9 +21,12 @@ export const colors = {
   doneMark: '#35BA67',
   openMark: '#efefef',
   hint: '#D93737',
-  ageLabel: 'red',
-  taskTitle: 'grey',
+  /** Red and grey dark enough to read in small bold type on white. */
+  ageLabel: '#c40000',
+  taskTitle: '#666666',
   actionButton: '#ff9b44',
+  /** White cannot be read on the orange; this can. */
+  onActionButton: '#222222',
   tableHead: '#3178b0',
   tableGrid: '#dee2e6',
   barTrack: '#e9ecef',

@@ -28,6 +28,7 @@ export function DueDateDialog({ day, onPickDay, onConfirm, onCancel }: DueDateDi
             onDayPress={(picked) => onPickDay(picked.dateString)}
             disableAllTouchEventsForDisabledDays
             enableSwipeMonths
+            theme={CALENDAR_THEME}
           />
           <View style={styles.buttons}>
             <TextButton text="Cancel" onPress={onCancel} style={styles.cancel} />
@@ -38,6 +39,15 @@ export function DueDateDialog({ day, onPickDay, onConfirm, onCancel }: DueDateDi
     </Modal>
   );
 }
+
+// The calendar's own light greys and blue cannot be read on white.
+const CALENDAR_THEME = {
+  textSectionTitleColor: colors.mutedText,
+  todayTextColor: colors.main,
+  arrowColor: colors.main,
+  monthTextColor: colors.text,
+  dayTextColor: colors.text,
+};
 
 const styles = StyleSheet.create({
   backdrop: {

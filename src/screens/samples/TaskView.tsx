@@ -116,7 +116,8 @@ export function TaskView({ screen }: { screen: TaskScreen }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.screenBackground },
+  // White behind the red hint, which is too light to read on the grey background.
+  screen: { flex: 1, backgroundColor: colors.white },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',

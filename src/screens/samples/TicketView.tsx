@@ -38,6 +38,8 @@ export function TicketView({ screen }: { screen: TicketScreen }) {
             icon="add"
             onPress={() => screen.openDialog()}
             style={styles.addTicket}
+            textStyle={styles.addTicketText}
+            iconColor={colors.onActionButton}
           />
         </View>
         {PAIRS.map((pair, row) => (
@@ -96,6 +98,7 @@ const styles = StyleSheet.create({
   },
   list: { fontSize: 24, color: colors.text, fontFamily: fonts.regular },
   addTicket: { backgroundColor: colors.actionButton, borderRadius: 20 },
+  addTicketText: { color: colors.onActionButton },
   tileRow: { flexDirection: 'row' },
   panel: { margin: 6, padding: 10, borderRadius: 8, backgroundColor: colors.white },
   panelTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
