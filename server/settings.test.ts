@@ -32,7 +32,7 @@ describe('server settings', () => {
         port: 8000,
         dataDir: path.resolve('/srv/hrms', '.hrms-data'),
         pathPrefix: '/',
-        timeZone: 'Asia/Kolkata',
+        timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone,
         uploadLimit: 5 * 1024 * 1024,
         android: '1.0.0',
         ios: '1.0.0',

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { isValidTimeZone } from './time/calendar';
+import { hostTimeZone, isValidTimeZone } from './time/calendar';
 
 export interface ServerSettings {
   host: string;
@@ -177,7 +177,7 @@ export function defaultServerSettings(cwd = process.cwd()): ServerSettings {
     port: 8000,
     dataDir: path.resolve(cwd, '.hrms-data'),
     pathPrefix: '/',
-    timeZone: 'Asia/Kolkata',
+    timeZone: hostTimeZone(),
     uploadLimit: DEFAULT_UPLOAD_LIMIT,
     demoLogin: DEFAULT_DEMO_LOGIN,
     demoPassword: DEFAULT_DEMO_PASSWORD,

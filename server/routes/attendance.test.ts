@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { readServerSettings } from '../settings';
 import {
   COLLEAGUE,
   first,
@@ -265,4 +266,47 @@ describe('attendance in another time zone', () => {
     );
     assert.equal(nextDay.body.count, 0);
   });
+});
+
+describe("the working day's time zone", () => {
+  // 11:30 UTC on 5 March is 01:30 on 6 March on Kiritimati and 06:30 on 5 March in New York.
+  const now = Date.parse('2026-03-05T11:30:00Z');
+  const savedZone = process.env.TZ;
+  before(() => {
+    process.env.TZ = 'Pacific/Kiritimati';
+  });
+  after(() => {
+    if (savedZone === undefined) delete process.env.TZ;
+    else process.env.TZ = savedZone;
+  });
+
+  const cases = [
+    { name: "the host's, with no HRMS_TIME_ZONE", env: {}, day: '2026-3-6', time: '01:30' },
+    {
+      name: "the company's, with HRMS_TIME_ZONE",
+      env: { HRMS_TIME_ZONE: 'America/New_York' },
+      day: '2026-3-5',
+      time: '06:30',
+    },
+  ];
+  for (const { name, env, day, time } of cases) {
+    test(`today is ${name}`, async () => {
+      const { timeZone } = readServerSettings(env, []);
+      const hrms = await startTestServer({ clock: () => now, timeZone });
+      try {
+        const token = await hrms.signIn();
+        const punch = await hrms.post('m/v1.0/PunchInOut/', { type: 'PunchIn' }, token);
+        assert.equal(punch.body.status, 1);
+        assert.equal(punch.body.puch_time, `${time}:00.000000`);
+        const log = await hrms.get(
+          'm/v1.0/GetMyDailyAttendanceLog/',
+          { attendance_date: day },
+          token,
+        );
+        assert.equal(log.body.count, 1, `the punch is filed under ${day}`);
+      } finally {
+        await hrms.stop();
+      }
+    });
+  }
 });

@@ -48,6 +48,8 @@ export async function startTestServer(
     port: 0,
     dataDir,
     logSink: (line) => logLines.push(line),
+    // The tests' days are Kolkata's, whatever zone the machine running them is in.
+    timeZone: 'Asia/Kolkata',
     ...options,
   });
   const base = server.url;

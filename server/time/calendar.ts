@@ -47,6 +47,12 @@ export function isValidTimeZone(timeZone: string): boolean {
   }
 }
 
+/** The zone of the machine the server runs on (TZ, else the system's setting); UTC if it has none. */
+export function hostTimeZone(): string {
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  return zone && isValidTimeZone(zone) ? zone : 'UTC';
+}
+
 function formattedWallClock(epochMs: number, timeZone: string): WallClock {
   const parts: Record<string, number> = {};
   for (const part of formatterFor(timeZone).formatToParts(new Date(epochMs))) {
