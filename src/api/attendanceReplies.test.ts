@@ -134,6 +134,22 @@ describe('the punch reply', () => {
     ['a list where the reply belongs', [{ employee_daily_attendance_id: 77 }], undefined],
     ['null', null, undefined],
   ])('reads %s', (_, reply, id) => {
-    expect(readPunchReply(reply)).toEqual({ employee_daily_attendance_id: id });
+    expect(readPunchReply(reply).employee_daily_attendance_id).toBe(id);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    [
+      'a refusal with a message',
+      { status: 0, message: 'Already punched in' },
+      'Already punched in',
+    ],
+    ['a reply with no status', { message: 'Not today' }, 'Not today'],
+    ['a success with a message', { status: 1, message: 'Punched in' }, undefined],
+    ['a refusal without a message', { status: 0 }, undefined],
+    ['a refusal with an empty message', { status: 0, message: '' }, undefined],
+    ['a refusal whose message is no text', { status: 0, message: { text: 'x' } }, undefined],
+    ['a status 1 sent as a text', { status: '1', message: 'Punched in' }, 'Punched in'],
+  ])('tells %s', (_, reply, refusal) => {
+    expect(readPunchReply(reply).refusal).toBe(refusal);
   });
 });

@@ -1,5 +1,13 @@
 import type { ServerRecord } from '../app/routes';
-import { fieldOf, isRecord, ListReply, numberOf, readListReply, shownTextOf } from './replyReaders';
+import {
+  fieldOf,
+  isRecord,
+  ListReply,
+  numberOf,
+  optionalTextOf,
+  readListReply,
+  shownTextOf,
+} from './replyReaders';
 
 /** One punch of today's log. */
 export interface DayLogEntry {
@@ -70,8 +78,15 @@ export function readMonth(reply: unknown): ListReply<MonthDay> {
 export interface PunchReply {
   /** Absent when the reply has no number there. */
   employee_daily_attendance_id: number | undefined;
+  /** Why the server refused the punch: its message, when the status is not 1 and one is given. */
+  refusal: string | undefined;
 }
 
 export function readPunchReply(reply: unknown): PunchReply {
-  return { employee_daily_attendance_id: numberOf(fieldOf(reply, 'employee_daily_attendance_id')) };
+  const message = optionalTextOf(fieldOf(reply, 'message'));
+  const refused = fieldOf(reply, 'status') !== 1;
+  return {
+    employee_daily_attendance_id: numberOf(fieldOf(reply, 'employee_daily_attendance_id')),
+    refusal: refused && message ? message : undefined,
+  };
 }

@@ -314,6 +314,28 @@ describe('punch', () => {
     expect(screen.activeTile()).toBe('Check-Out');
   });
 
+  it.each([
+    [
+      'refused with a message',
+      { status: 0, message: 'You are already punched in' },
+      ['You are already punched in'],
+    ],
+    ['refused without a message', { status: 0 }, []],
+    [
+      'taken',
+      { status: 1, message: 'Punch recorded', employee_daily_attendance_id: PUNCH_REPLY_ID },
+      [],
+    ],
+  ])('a punch %s toasts %j and asks for the day again', async (_, body, toasts) => {
+    routes.PunchInOut = () => ({ body });
+    const { screen, platform } = await openDashboard();
+    routes.GetMyDailyAttendanceLog = () => dayLog(1);
+    await punchAndSettle(screen, platform);
+    expect(platform.toasts).toEqual(toasts);
+    expect(requestsOf(server, 'GetMyDailyAttendanceLog')).toHaveLength(2);
+    expect(screen.activeTile()).toBe('Check-Out');
+  });
+
   it("leaves the state as it was when the day's log has no results list", async () => {
     routes.GetMyDailyAttendanceLog = () => ({ body: { count: 1 } });
     const { screen, platform } = await openDashboard();

@@ -167,8 +167,10 @@ export class DashboardScreen extends ScreenModel<DashboardState> {
       'PunchInOut',
       punchRequest(this.state),
       (reply) => {
-        const { employee_daily_attendance_id } = readPunchReply(reply);
+        const { employee_daily_attendance_id, refusal } = readPunchReply(reply);
         this.setState({ employee_daily_attendance_id });
+        // A refused punch must not look like one that went through.
+        if (refusal) this.platform.toast.show(refusal);
         return this.GetMyDailyAttendanceLog();
       },
       () => this.platform.toast.show(PUNCH_FAILED_TOAST),
