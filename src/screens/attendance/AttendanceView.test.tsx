@@ -26,7 +26,18 @@ async function drawAttendance() {
   // The icon font loads asynchronously; let it settle before looking.
   render(<AttendanceView screen={screen} />);
   await act(async () => undefined);
+  await listsSettle();
   return { screen, context };
+}
+
+/**
+ * The lists redraw on timers after each change; they run inside act here, so that none of them
+ * lands after the test. Each redraw may start one more, hence a few rounds.
+ */
+async function listsSettle(): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+  }
 }
 
 it('draws the summary, the punches and the month table', async () => {
@@ -58,6 +69,7 @@ it('draws the summary, the punches and the month table', async () => {
       ],
     }),
   );
+  await listsSettle();
   expect(view.getByText('2020-03-05')).toBeOnTheScreen();
   expect(view.getByText('07:45:10 hr')).toBeOnTheScreen();
   expect(view.getByText('3')).toBeOnTheScreen();
@@ -83,6 +95,7 @@ it('covers the screen with the overlay while loading', async () => {
   const { screen } = await drawAttendance();
   expect(view.queryByTestId('loading-overlay')).toBeNull();
   act(() => screen.setState({ loading: true }));
+  await listsSettle();
   expect(
     within(view.getByTestId('loading-overlay')).getByText('Please Wait...!'),
   ).toBeOnTheScreen();
