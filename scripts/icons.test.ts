@@ -7,7 +7,7 @@ import { ICON_GRID, ICON_SHAPES } from '../src/widgets/iconShapes';
 import { iconShapesModule } from './icons';
 import { ioniconShapes } from './icons/ioniconShapes';
 import { contourPath } from './icons/svgPath';
-import type { OutlinePoint } from './icons/trueType';
+import type { OutlinePoint } from './trueType';
 
 const on = (x: number, y: number): OutlinePoint => ({ x, y, onCurve: true });
 const off = (x: number, y: number): OutlinePoint => ({ x, y, onCurve: false });

@@ -2,6 +2,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { preloadExportFonts } from './fontPreloads';
+
 const ROOT = path.resolve(__dirname, '..');
 /** The export `npm start` serves; other builds write to folders of their own. */
 export const WEB_DIR = path.join(ROOT, 'dist');
@@ -14,6 +16,15 @@ export const EXPO_ENV = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_UNSTABLE_HEADLESS: '1',
   BROWSER: 'none',
+};
+
+/**
+ * The web bundle keeps only the exports the app imports: a library's index (the calendar's pulls
+ * in its agenda, lists and their helpers) would otherwise ship whole.
+ */
+const TREE_SHAKING_ENV = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
 function newestChange(entry: string): number {
@@ -43,9 +54,14 @@ export function ensureWebBuild(settings: Record<string, string>, outputDir = WEB
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...EXPO_ENV, ...settings } },
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...EXPO_ENV, ...TREE_SHAKING_ENV, ...settings },
+    },
   );
   if (result.status !== 0) throw new Error('The web export failed');
+  preloadExportFonts(outputDir);
   fs.writeFileSync(path.join(outputDir, STAMP_NAME), JSON.stringify(settings));
   return outputDir;
 }

@@ -36,9 +36,14 @@ async function waitUntilServing(url: string, server: ChildProcess): Promise<void
   throw new Error('the server did not start in time');
 }
 
+/** The web export the suite serves, built for the suite's server address when it is stale. */
+export function suiteWebExport(): string {
+  return ensureWebBuild({ HRMS_SERVER_URL: BASE_URL }, E2E_WEB_DIR);
+}
+
 /** The web export served by a fresh reference server with its demo data. */
 export async function startStack(): Promise<RunningStack> {
-  const webDir = ensureWebBuild({ HRMS_SERVER_URL: BASE_URL }, E2E_WEB_DIR);
+  const webDir = suiteWebExport();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrms-e2e-'));
   const server = spawn(
     process.execPath,

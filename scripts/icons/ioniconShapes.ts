@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { glyphPath } from './svgPath';
-import { TrueTypeFont } from './trueType';
+import { TrueTypeFont } from '../trueType';
 
 const FAMILY_DIR = path.resolve(
   __dirname,

@@ -1,4 +1,4 @@
-import type { FontMetrics, OutlinePoint } from './trueType';
+import type { FontMetrics, OutlinePoint } from '../trueType';
 
 interface Point {
   x: number;

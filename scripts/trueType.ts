@@ -1,4 +1,4 @@
-/** Reads glyph outlines out of a TrueType font: just the tables that drawing a glyph needs. */
+/** Reads a TrueType or OpenType font: its PostScript name, and the outlines of its glyphs. */
 
 export interface OutlinePoint {
   x: number;
@@ -17,6 +17,10 @@ export interface FontMetrics {
   ascender: number;
 }
 
+const POSTSCRIPT_NAME = 6;
+const WINDOWS = 3;
+const MACINTOSH = 1;
+
 const ON_CURVE = 0x01;
 const X_SHORT = 0x02;
 const Y_SHORT = 0x04;
@@ -28,6 +32,10 @@ export class TrueTypeFont {
   private readonly tables = new Map<string, number>();
 
   constructor(private readonly data: Buffer) {
+    const version = data.readUInt32BE(0);
+    if (version !== 0x00010000 && data.toString('latin1', 0, 4) !== 'OTTO') {
+      throw new Error('not a TrueType or OpenType font');
+    }
     const count = data.readUInt16BE(4);
     for (let index = 0; index < count; index++) {
       const record = 12 + index * 16;
@@ -39,6 +47,25 @@ export class TrueTypeFont {
     const offset = this.tables.get(tag);
     if (offset === undefined) throw new Error(`the font has no ${tag} table`);
     return offset;
+  }
+
+  /** The name the font is known by to the platform, as "Bitter-Regular". */
+  postScriptName(): string | null {
+    const data = this.data;
+    const table = this.table('name');
+    const count = data.readUInt16BE(table + 2);
+    const strings = table + data.readUInt16BE(table + 4);
+    for (let index = 0; index < count; index++) {
+      const record = table + 6 + index * 12;
+      if (data.readUInt16BE(record + 6) !== POSTSCRIPT_NAME) continue;
+      const platform = data.readUInt16BE(record);
+      const start = strings + data.readUInt16BE(record + 10);
+      const bytes = data.subarray(start, start + data.readUInt16BE(record + 8));
+      if (platform === MACINTOSH) return bytes.toString('latin1');
+      if (platform === WINDOWS || platform === 0)
+        return Buffer.from(bytes).swap16().toString('utf16le');
+    }
+    return null;
   }
 
   metrics(): FontMetrics {
