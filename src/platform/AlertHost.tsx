@@ -27,7 +27,7 @@ function AlertModal({ alert, queue }: { alert: PendingAlert; queue: AlertQueue }
   };
 
   return (
-    <Modal transparent visible onRequestClose={dismiss}>
+    <Modal transparent visible onRequestClose={dismiss} aria-label={title || message}>
       <View style={styles.screen}>
         <Pressable
           testID="alert-backdrop"

@@ -66,7 +66,12 @@ export function TimesheetForm({
   state: TimesheetState;
 }) {
   return (
-    <Modal transparent visible={state.show} onRequestClose={() => screen.closeForm()}>
+    <Modal
+      transparent
+      visible={state.show}
+      onRequestClose={() => screen.closeForm()}
+      aria-label="Add Timesheet details"
+    >
       <Panel onClose={() => screen.closeForm()}>
         <Text style={styles.title}>Add Timesheet details</Text>
         <DropDownRow
