@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { signIn, tile, toast } from './support/app';
+import { demoEmployeeApi } from './support/serverApi';
+import { sessionForThisFile } from './support/session';
+import { DEMO_LOGIN, DEMO_PASSWORD } from './support/stack';
+
+const session = sessionForThisFile();
+
+const NEW_EMPLOYEE = { login: 'meera@newco.example', password: 'Meera#Newco2026' };
+
+async function openProfile(page: Page, login = DEMO_LOGIN, password = DEMO_PASSWORD) {
+  await signIn(page, login, password);
+  await tile(page, 'Check-In').waitFor();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByText('Employee ID : ', { exact: false }).waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+}
+
+/** The value shown beside a card's label, such as "Bank Branch :". */
+function rowValue(page: Page, label: string) {
+  return page.getByTestId(label).first().locator('div[dir="auto"]').nth(1);
+}
+
+/** A company registered through the server's page, whose first employee has no records yet. */
+async function registerNewEmployee(page: Page): Promise<void> {
+  await page.goto(`${session.stack.baseUrl}register/`);
+  await page.getByLabel('Company name').fill('Newco Analytics');
+  await page.getByLabel('Your full name').fill('Meera Joshi');
+  await page.getByLabel('Login ID').fill(NEW_EMPLOYEE.login);
+  await page.getByLabel('Password', { exact: true }).fill(NEW_EMPLOYEE.password);
+  await page.getByLabel('Password again').fill(NEW_EMPLOYEE.password);
+  await page.getByRole('button', { name: 'Register' }).click();
+  await page.getByText('is registered').waitFor();
+}
+
+test('the avatar opens the seeded profile, and the chevron returns to the dashboard', async () => {
+  const page = await session.openApp();
+  await openProfile(page);
+  await page.getByText('Employee ID : KTS-0107').waitFor();
+  const shown: [string, string][] = [
+    ['Phone:', '+91 98220 41736'],
+    ['State:', 'Maharashtra'],
+    ['PAN :', 'AKQPD4821M'],
+    ['Name :', 'Suresh Deshpande'],
+    ['Bank Name :', 'HDFC Bank'],
+    ['Certification Name :', 'AWS Certified Developer - Associate'],
+    ['Organization Name :', 'Sahyadri Softworks Pvt. Ltd.'],
+    ['Documents Name :', 'PAN card'],
+    ['Employee Documents Type :', 'PAN Card'],
+  ];
+  for (const [label, value] of shown) {
+    assert.equal(await rowValue(page, label).textContent(), value, label);
+  }
+  await page.getByText('Asha Deshpande').waitFor();
+  assert.equal(await page.getByText('Education Type :').count(), 3);
+  await page.getByText('Kestrova Technology Park, Baner, Pune').waitFor();
+  await page.getByRole('img', { name: 'Certificate' }).waitFor();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await tile(page, 'Check-In').waitFor();
+});
+
+test('changing only the bank branch keeps the other bank fields', async () => {
+  const page = await session.openApp();
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Edit Bank Information' }).click();
+  const branch = page.getByLabel('Bank Branch', { exact: true });
+  assert.equal(await branch.inputValue(), 'Baner');
+  await branch.fill('Aundh');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await toast(page, 'Updated bank information.').waitFor();
+  await page.getByText('Aundh').waitFor();
+  assert.equal(await rowValue(page, 'Bank Name :').textContent(), 'HDFC Bank');
+
+  const api = await demoEmployeeApi(session.stack.baseUrl);
+  const [bank] = (await api.get('GetMyBankInformation', {})).results ?? [];
+  assert.deepEqual(
+    [
+      bank.bank_name,
+      bank.bank_account_no,
+      bank.bank_ifsc_code,
+      bank.bank_branch,
+      bank.bank_address,
+    ],
+    ['HDFC Bank', '50100234567891', 'HDFC0001234', 'Aundh', 'Baner Road, Pune 411045'],
+  );
+});
+
+test('a new employee adds a family member, and a typed date goes out as typed', async () => {
+  const page = await session.openApp();
+  await registerNewEmployee(page);
+  await page.goto(session.stack.baseUrl);
+  await openProfile(page, NEW_EMPLOYEE.login, NEW_EMPLOYEE.password);
+  await page.getByRole('button', { name: 'Edit Family Information' }).click();
+  await page.getByLabel('Name', { exact: true }).fill('Kavita Joshi');
+  await page.getByLabel('Relationship', { exact: true }).fill('Sister');
+  await page.getByLabel('Phone', { exact: true }).fill('+91 98765 43210');
+  await page.getByLabel('Date Of Birth', { exact: true }).fill('1990-05-7');
+
+  const sent = page.waitForRequest((request) =>
+    request.url().includes('/AddUpdateMyFamilyInformation/'),
+  );
+  await page.getByRole('button', { name: 'Submit' }).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  assert.equal(body.employee_family_information_id, 0);
+  assert.equal(body.date_of_birth, '1990-05-7');
+  await toast(page, 'Added family information.').waitFor();
+  await page.getByText('Kavita Joshi').waitFor();
+  assert.equal(await page.getByText('1990-05-07').count(), 1);
+});
