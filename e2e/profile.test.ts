@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { signIn, tile, toast } from './support/app';
+import { seriousViolations } from './support/axe';
 import { demoEmployeeApi } from './support/serverApi';
 import { sessionForThisFile } from './support/session';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './support/stack';
@@ -59,6 +60,13 @@ test('the avatar opens the seeded profile, and the chevron returns to the dashbo
   assert.equal(await page.getByText('Education Type :').count(), 3);
   await page.getByText('Kestrova Technology Park, Baner, Pune').waitFor();
   await page.getByRole('img', { name: 'Certificate' }).waitFor();
+  assert.deepEqual(await seriousViolations(page), []);
+
+  await page.getByRole('button', { name: 'Edit Personal Information' }).click();
+  await page.getByRole('button', { name: 'Open calendar for Date of Birth' }).click();
+  await page.getByText('November 1993').waitFor();
+  assert.deepEqual(await seriousViolations(page), [], 'an open dialog with its calendar');
+  await page.getByRole('button', { name: 'Close' }).click();
 
   await page.getByRole('button', { name: 'Back' }).click();
   await tile(page, 'Check-In').waitFor();

@@ -64,3 +64,17 @@ test.each([
 ])('a picked day %o is written %s', (day, text) => {
   expect(pickedDayText(day)).toBe(text);
 });
+
+test('the calendar names its month and moves between months from two labelled buttons', async () => {
+  const handlers = draw({ value: '2020-1-15', calendarOpen: true });
+  await settle();
+  expect(screen.getByTestId('calendar-Date.header.title')).toHaveTextContent('January 2020');
+  fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+  expect(screen.getByTestId('calendar-Date.header.title')).toHaveTextContent('February 2020');
+  fireEvent.press(screen.getByTestId('calendar-Date.day_2020-02-07'));
+  expect(handlers.onPickDay).toHaveBeenCalledWith('2020-2-7');
+  fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+  expect(screen.getByTestId('calendar-Date.header.title')).toHaveTextContent('December 2019');
+  expect(screen.queryByRole('adjustable')).toBeNull();
+});

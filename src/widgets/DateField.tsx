@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { dateText } from '../app/dates';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { Icon } from './Icon';
 import { colors, fonts } from './theme';
 
@@ -82,6 +83,7 @@ export function DateField({
         <Calendar
           testID={`calendar-${label}`}
           style={{ width: calendarWidth, height: calendarHeight }}
+          customHeader={CalendarMonthHeader}
           current={selected}
           markedDates={selected ? { [selected]: { selected: true } } : undefined}
           onDayPress={(day: DateData) => onPickDay(pickedDayText(day))}

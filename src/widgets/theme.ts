@@ -32,6 +32,12 @@ export const colors = {
   barTrack: '#e9ecef',
 } as const;
 
+/**
+ * Text in the link colour is drawn large and bold: #007bff on white reaches the contrast that
+ * large text needs (3:1) but not the 4.5:1 of body text.
+ */
+export const linkText = { color: colors.link, fontSize: 19, fontWeight: 'bold' } as const;
+
 export const fonts = {
   regular: 'Bitter-Regular',
 } as const;

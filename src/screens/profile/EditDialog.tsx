@@ -109,9 +109,15 @@ export function EditDialog({ screen, spec }: { screen: ProfileScreen; spec: Dial
   const state = useScreenState(screen);
   const saving = state.saving.includes(spec.flag);
   return (
-    <Modal transparent visible onRequestClose={() => screen.closeDialog(spec.flag)}>
+    <Modal
+      transparent
+      visible
+      onRequestClose={() => screen.closeDialog(spec.flag)}
+      // On the web the modal layer is a dialog element, which needs a name.
+      aria-label={spec.title}
+    >
       <View testID="edit-dialog-backdrop" style={styles.backdrop}>
-        <View style={styles.panel} accessibilityLabel={spec.title}>
+        <View style={styles.panel}>
           <View style={styles.closeCorner}>
             <RoundBadge icon="close" label="Close" onPress={() => screen.closeDialog(spec.flag)} />
           </View>

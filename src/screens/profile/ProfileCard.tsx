@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { shownText } from '../../api/profileReplies';
 import { Icon } from '../../widgets/Icon';
-import { colors, fonts } from '../../widgets/theme';
+import { colors, fonts, linkText } from '../../widgets/theme';
 import type { ProfileState } from './profileState';
 import { nestedText } from './profileTexts';
 import { InfoRow } from './InfoRow';
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pictureLink: { marginTop: 8, color: colors.link, fontFamily: fonts.regular },
+  pictureLink: { marginTop: 8, fontFamily: fonts.regular, ...linkText },
   name: {
     marginTop: 6,
     fontSize: 20,

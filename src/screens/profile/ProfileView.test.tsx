@@ -6,6 +6,7 @@ import {
   screen as view,
   within,
 } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { EMPTY_LIST, LOGIN } from '../attendance/testFixtures';
 import { listReply, openProfile, PROFILE, profileServerForTests } from './profileFixtures';
@@ -124,6 +125,8 @@ describe('with a loaded profile', () => {
     expect(view.getByText('Date of Join : 2021-07-12')).toBeOnTheScreen();
     expect(view.getAllByText('priya@kestrova.example')).toHaveLength(2);
     expect(valueBeside('Email:')).toBe('priya@kestrova.example');
+    const email = within(view.getByTestId('Email:')).getByText('priya@kestrova.example');
+    expect(StyleSheet.flatten(email.props.style).color).toBe('#007bff');
     expect(valueBeside('Address:')).toBe('Flat 304, Baner Road ,Pune ,411045');
     expect(valueBeside('State:')).toBe('Maharashtra');
     expect(valueBeside('Country:')).toBe('India');
@@ -139,7 +142,9 @@ describe('with a loaded profile', () => {
   it('opens the navigation from the location line and shows its dates', async () => {
     const { platform } = await drawLoaded();
     expect(view.getByText('2026-01-01 - 2026-12-31')).toBeOnTheScreen();
-    fireEvent.press(view.getByText('Kestrova Park'));
+    const line = view.getByText('Kestrova Park');
+    expect(StyleSheet.flatten(line.props.style).color).toBe('#007bff');
+    fireEvent.press(line);
     expect(platform.openedUrls).toEqual(['google.navigation:q=Kestrova Park']);
   });
 

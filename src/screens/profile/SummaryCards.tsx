@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nestedRecord, shownText } from '../../api/profileReplies';
-import { colors, fonts } from '../../widgets/theme';
+import { colors, fonts, linkText } from '../../widgets/theme';
 import { EducationItem } from './EducationItem';
 import { InfoRow } from './InfoRow';
 import type { ProfileScreen } from './ProfileScreen';
@@ -143,5 +143,5 @@ const styles = StyleSheet.create({
   pictureRow: { flexDirection: 'row', paddingVertical: 4 },
   label: { width: '40%', fontWeight: 'bold', color: colors.text, fontFamily: fonts.regular },
   centred: { textAlign: 'center', color: colors.text, fontFamily: fonts.regular, marginTop: 4 },
-  link: { color: colors.link },
+  link: linkText,
 });
