@@ -215,6 +215,34 @@ describe('timesheets', () => {
     assert.equal((await change('MyTimesheetDelete', { timesheetID: submittedId })).status, 409);
   });
 
+  test("another employee's timesheets, draft or submitted, are answered like unknown ones", async () => {
+    const colleagueLists = async () => ({
+      drafts: await drafts(colleagueToken),
+      submitted: results(
+        await hrms.get(
+          'm/v1.0/GetMyMonthlyTimesheetList/',
+          { companyID: 16, month: '2026-3' },
+          colleagueToken,
+        ),
+      ),
+    });
+    const before = await colleagueLists();
+    const foreign = [before.drafts[0].timesheet_id, before.submitted[0].timesheet_id];
+    for (const operation of ['MyTimesheetUpdate', 'MyTimesheetDelete']) {
+      for (const timesheetID of [...foreign, 999_999]) {
+        const reply = await change(operation, { ...VALID, timesheetID });
+        const label = `${operation} ${timesheetID}`;
+        assert.equal(reply.status, 404, label);
+        assert.equal(reply.body.status, 0, label);
+        assert.equal(
+          reply.body.message,
+          `timesheetID ${timesheetID} is not one of your timesheets.`,
+        );
+      }
+    }
+    assert.deepEqual(await colleagueLists(), before);
+  });
+
   test("submitting the month moves its drafts, and only the employee's own", async () => {
     const waiting = (await drafts()).map((record) => record.timesheet_id);
     assert.ok(waiting.length > 0);
