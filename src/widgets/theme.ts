@@ -12,7 +12,8 @@ export const colors = {
   border: '#c8d3dc',
   screenBackground: '#f3f6f9',
   calendarIcon: 'blue',
-  link: '#007bff',
+  /** The link blue, darkened from #007bff so that it reads on white (4.5:1 and more). */
+  link: '#0062cc',
   editDialogBackdrop: '#000000aa',
   badge: '#8a8f94',
   editAction: 'blue',

@@ -64,6 +64,7 @@ export function AttendanceView({ screen }: { screen: AttendanceScreen }) {
                 keyExtractor={entryKey}
                 getItemLayout={entryLayout}
                 focusable
+                role="region"
                 accessibilityLabel="Today Activity"
                 style={styles.activityList}
               />

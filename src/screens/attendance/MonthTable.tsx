@@ -30,6 +30,7 @@ export function MonthTable({ head, rows }: { head: string[]; rows: string[][] })
       <ScrollView
         horizontal
         focusable
+        role="region"
         accessibilityLabel="Month table"
         contentContainerStyle={styles.sideways}
       >
@@ -40,6 +41,7 @@ export function MonthTable({ head, rows }: { head: string[]; rows: string[][] })
             renderItem={drawRow}
             keyExtractor={rowKey}
             focusable
+            role="region"
             accessibilityLabel="Days of the month"
             style={styles.rows}
           />

@@ -27,7 +27,7 @@ export function TaskRow({ task, done, onToggleDone, onOpen }: TaskRowProps) {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={`Done: ${task.project}`}
-        accessibilityState={{ checked: done }}
+        aria-checked={done}
         hitSlop={6}
         onPress={onToggleDone}
         style={styles.mark}

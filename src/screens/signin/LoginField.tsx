@@ -1,18 +1,35 @@
-import type { ReactNode } from 'react';
+import { ReactNode, useState } from 'react';
 import { StyleSheet, TextInput, TextInputProps, View } from 'react-native';
 
 import { colors, fonts } from '../../widgets/theme';
 
-/** A rounded input line with its picture on the left. */
-export function LoginField({ icon, ...input }: TextInputProps & { icon: ReactNode }) {
+/**
+ * A rounded input line with its picture on the left. While the input has the focus the rounded
+ * field carries the focus ring, in place of the browser's square one around the bare input.
+ */
+export function LoginField({
+  icon,
+  onFocus,
+  onBlur,
+  ...input
+}: TextInputProps & { icon: ReactNode }) {
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, focused && styles.focusRing]}>
       <View style={styles.icon}>{icon}</View>
       <TextInput
         style={styles.input}
         placeholderTextColor={colors.mutedText}
         autoCapitalize="none"
         autoCorrect={false}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         {...input}
       />
     </View>
@@ -31,6 +48,20 @@ const styles = StyleSheet.create({
     marginBottom: 16,
     height: 52,
   },
+  focusRing: {
+    borderColor: colors.main,
+    outlineColor: colors.main,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 2,
+  },
   icon: { marginRight: 10 },
-  input: { flex: 1, height: '100%', color: colors.text, fontFamily: fonts.regular, fontSize: 15 },
+  input: {
+    flex: 1,
+    height: '100%',
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    outlineWidth: 0,
+  },
 });

@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { signIn, tile, toast } from './support/app';
+import { expectNoSeriousViolations } from './support/accessibility';
+import { sessionForThisFile } from './support/session';
+import { DEMO_LOGIN, DEMO_PASSWORD } from './support/stack';
+
+const session = sessionForThisFile();
+
+test('the sign-in screens have no serious accessibility faults', async () => {
+  const page = await session.openApp();
+  await page.getByRole('img', { name: 'Varnelle HRMS' }).waitFor();
+  await expectNoSeriousViolations(page, 'splash screen');
+  assert.equal(new URL(page.url()).pathname, '/Splash', 'the check ran on the splash');
+
+  await page.getByText('Welcome to the HRMS').waitFor({ timeout: 15000 });
+  await expectNoSeriousViolations(page, 'welcome screen');
+
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByPlaceholder('Login ID').waitFor();
+  await expectNoSeriousViolations(page, 'login screen');
+
+  await page.getByPlaceholder('Login ID').focus();
+  const ring = await page.getByPlaceholder('Login ID').evaluate((input) => {
+    const field = getComputedStyle(input.parentElement as Element);
+    return {
+      input: getComputedStyle(input).outlineWidth,
+      field: [field.outlineStyle, field.outlineWidth, field.borderRadius],
+    };
+  });
+  assert.deepEqual(
+    ring,
+    { input: '0px', field: ['solid', '2px', '26px'] },
+    'the rounded field shows the focus',
+  );
+});
+
+test('the signed-in screens have no serious accessibility faults', async () => {
+  const page = await session.openApp();
+  await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
+  await toast(page, 'Login Succesfully...').waitFor();
+  await tile(page, 'Check-In').waitFor();
+  await expectNoSeriousViolations(page, 'dashboard');
+
+  const screens = [
+    {
+      open: () => tile(page, 'Timing').click(),
+      landed: 'Today Activity',
+      name: 'attendance screen',
+    },
+    { open: () => tile(page, 'Time-Sheet').click(), landed: 'Timesheet', name: 'timesheet screen' },
+    {
+      open: () => page.getByRole('button', { name: 'Profile', exact: true }).click(),
+      landed: 'Profile',
+      name: 'profile screen',
+    },
+  ];
+  for (const screen of screens) {
+    await screen.open();
+    await page.getByText(screen.landed, { exact: true }).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    await expectNoSeriousViolations(page, screen.name);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await tile(page, 'Check-In').waitFor();
+  }
+});
+
+for (const route of ['Task', 'Ticket']) {
+  test(`the ${route.toLowerCase()} screen has no serious accessibility faults`, async () => {
+    const page = await session.openApp({ path: route });
+    await page.waitForURL((url) => url.pathname === `/${route}`, { timeout: 15000 });
+    await page.getByText(route, { exact: true }).first().waitFor();
+    await expectNoSeriousViolations(page, `${route.toLowerCase()} screen`);
+  });
+}
