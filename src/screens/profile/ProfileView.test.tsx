@@ -12,6 +12,7 @@ import { EMPTY_LIST, LOGIN } from '../attendance/testFixtures';
 import { listReply, openProfile, PROFILE, profileServerForTests } from './profileFixtures';
 import type { ProfileScreen } from './ProfileScreen';
 import { ProfileView } from './ProfileView';
+import { colors } from '../../widgets/theme';
 
 const harness = profileServerForTests();
 
@@ -126,7 +127,7 @@ describe('with a loaded profile', () => {
     expect(view.getAllByText('priya@kestrova.example')).toHaveLength(2);
     expect(valueBeside('Email:')).toBe('priya@kestrova.example');
     const email = within(view.getByTestId('Email:')).getByText('priya@kestrova.example');
-    expect(StyleSheet.flatten(email.props.style).color).toBe('#007bff');
+    expect(StyleSheet.flatten(email.props.style).color).toBe(colors.link);
     expect(valueBeside('Address:')).toBe('Flat 304, Baner Road ,Pune ,411045');
     expect(valueBeside('State:')).toBe('Maharashtra');
     expect(valueBeside('Country:')).toBe('India');
@@ -143,7 +144,7 @@ describe('with a loaded profile', () => {
     const { platform } = await drawLoaded();
     expect(view.getByText('2026-01-01 - 2026-12-31')).toBeOnTheScreen();
     const line = view.getByText('Kestrova Park');
-    expect(StyleSheet.flatten(line.props.style).color).toBe('#007bff');
+    expect(StyleSheet.flatten(line.props.style).color).toBe(colors.link);
     fireEvent.press(line);
     expect(platform.openedUrls).toEqual(['google.navigation:q=Kestrova Park']);
   });
