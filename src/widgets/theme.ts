@@ -12,8 +12,8 @@ export const colors = {
   border: '#c8d3dc',
   screenBackground: '#f3f6f9',
   calendarIcon: 'blue',
-  /** The link blue, darkened from #007bff so that it reads on white (4.5:1 and more). */
-  link: '#0062cc',
+  /** Links are drawn as large bold text (`linkText`), where this blue reads on white. */
+  link: '#007bff',
   editDialogBackdrop: '#000000aa',
   badge: '#8a8f94',
   editAction: 'blue',
