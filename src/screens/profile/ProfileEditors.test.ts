@@ -32,6 +32,13 @@ function bodiesOf(operation: string): Record<string, unknown>[] {
   return requestsOf(harness.server, operation).map((r) => r.json as Record<string, unknown>);
 }
 
+/** The body holds exactly these fields, in this order. */
+function expectBody(operation: string, expected: Record<string, unknown>): void {
+  const body = lastBody(operation);
+  expect(body).toEqual(expected);
+  expect(Object.keys(body)).toEqual(Object.keys(expected));
+}
+
 function lastBody(operation: string): Record<string, unknown> {
   const bodies = bodiesOf(operation);
   return bodies[bodies.length - 1];
@@ -141,7 +148,7 @@ describe('filling a dialog from the loaded record', () => {
     screen.changeField('bank_branch', 'Aundh');
     await submit(screen, platform, 'AddUpdateMyBankInformation');
     const { employee_bank_information_id: id, ...bank } = BANK;
-    expect(lastBody('AddUpdateMyBankInformation')).toEqual({
+    expectBody('AddUpdateMyBankInformation', {
       companyID: 7,
       employee_bank_information_id: id,
       ...bank,
@@ -149,12 +156,39 @@ describe('filling a dialog from the loaded record', () => {
     });
   });
 
+  it.each([
+    [
+      'emergenc',
+      'AddUpdateMyEmergencyInformation',
+      'em_phone',
+      { employee_emergency_information_id: 12, name: EMERGENCY.name },
+      { relationship: EMERGENCY.relationship, phone: '+91 90000 22222' },
+    ],
+    [
+      'family',
+      'AddUpdateMyFamilyInformation',
+      're_phone',
+      { employee_family_information_id: 44, name: FAMILY.name },
+      { relationship: 'Mother', phone: '+91 90000 22222', date_of_birth: '1965-04-19' },
+    ],
+  ] as const)(
+    'the %s dialog sends its record with only the typed phone changed',
+    async (flag, action, field, head, tail) => {
+      harness.routes[action] = () => SAVED;
+      const { screen, platform } = await openProfile(harness);
+      screen.openDialog(flag);
+      screen.changeField(field, '+91 90000 22222');
+      await submit(screen, platform, action);
+      expectBody(action, { companyID: 7, ...head, ...tail });
+    },
+  );
+
   it('sends the profile record’s values, the gender named in the login, and its place ids', async () => {
     const { screen, platform } = await openProfile(harness);
     screen.openDialog('show');
     screen.changeField('Mobile', '+91 90000 11111');
     await submit(screen, platform, 'UpdateMyProfile');
-    expect(lastBody('UpdateMyProfile')).toEqual({
+    expectBody('UpdateMyProfile', {
       companyID: 7,
       FirstName: 'Priya',
       LastName: 'Deshpande',
@@ -178,7 +212,7 @@ describe('filling a dialog from the loaded record', () => {
     screen.openDialog('personal');
     screen.changeField('religion', 'Jain');
     await submit(screen, platform, 'AddUpdateMyPersonalInformation');
-    expect(lastBody('AddUpdateMyPersonalInformation')).toEqual({
+    expectBody('AddUpdateMyPersonalInformation', {
       companyID: 7,
       date_of_birth: '1993-11-02',
       marriage_anniversary: '2026-3-7',
@@ -233,7 +267,7 @@ describe('filling a dialog from the loaded record', () => {
     });
     screen.openDialog('show');
     await submit(screen, platform, 'UpdateMyProfile');
-    expect(lastBody('UpdateMyProfile')).toEqual({
+    expectBody('UpdateMyProfile', {
       companyID: 16,
       FirstName: '',
       LastName: '',
