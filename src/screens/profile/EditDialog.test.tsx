@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { DialogSpec } from './dialogs/dialogSpec';
+import { EditDialog } from './EditDialog';
 import { BANK, openProfile, profileServerForTests } from './profileFixtures';
 import type { ProfileScreen } from './ProfileScreen';
 import { ProfileView } from './ProfileView';
@@ -171,4 +173,33 @@ it('marks "Submit" busy while its save is in flight', async () => {
   const { screen } = await drawWithDialog('bank');
   act(() => screen.setState({ saving: ['bank'] }));
   expect(view.getByRole('button', { name: 'Submit' })).toBeBusy();
+});
+
+it('draws an image row as a thumbnail of the chosen picture beside an "Upload" button', async () => {
+  const { screen } = await openProfile(harness);
+  const spec: DialogSpec = {
+    flag: 'certi',
+    title: 'Certification Information',
+    rows: [
+      {
+        kind: 'image',
+        label: 'Certification Docs',
+        source: 'ImageSourcecerti',
+        upload: 'GetMyCertificationInformation',
+      },
+    ],
+    fills: {},
+    submit: 'GetMyCertificationInformation',
+  };
+  const upload = jest.spyOn(screen, 'GetMyCertificationInformation').mockResolvedValue();
+  render(<EditDialog screen={screen} spec={spec} />);
+  await act(async () => undefined);
+  expect(view.getByText('Certification Docs')).toBeOnTheScreen();
+  expect(view.queryByLabelText('Certification Docs')).toBeNull();
+  act(() => screen.setState({ ImageSourcecerti: 'file:///picked/cert.png' }));
+  expect(view.getByLabelText('Certification Docs').props.source).toEqual({
+    uri: 'file:///picked/cert.png',
+  });
+  fireEvent.press(view.getByRole('button', { name: 'Upload' }));
+  expect(upload).toHaveBeenCalledTimes(1);
 });
