@@ -30,3 +30,26 @@ export async function storedKeys(page: Page): Promise<string[]> {
     return keys.sort();
   });
 }
+
+/**
+ * Opens a route by its name, as `navigation.navigate(name)` in the app would: through the
+ * navigation object React Navigation hands the screens, found from the page's React tree.
+ */
+export async function openRouteByName(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    type Fiber = { memoizedProps?: { navigation?: { navigate?: unknown } }; return: Fiber | null };
+    for (const element of Array.from(document.querySelectorAll('#root *'))) {
+      const key = Object.keys(element).find((k) => k.startsWith('__reactFiber$'));
+      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (navigation && typeof navigation.navigate === 'function') {
+          (navigation.navigate as (name: string) => void)(route);
+          return;
+        }
+        fiber = fiber.return;
+      }
+    }
+    throw new Error('no screen of the app is drawn yet');
+  }, name);
+}

@@ -10,6 +10,10 @@ export interface ClosableDialogProps {
   label: string;
   onClose: () => void;
   animationType?: 'slide' | 'fade' | 'none';
+  /** The platform's back action; closes the dialog unless something else is given. */
+  onBack?: () => void;
+  /** Drawn over the whole dialog, such as a second dialog opened from it. */
+  overlay?: ReactNode;
   children: ReactNode;
 }
 
@@ -19,10 +23,12 @@ export function ClosableDialog({
   label,
   onClose,
   animationType = 'fade',
+  onBack = onClose,
+  overlay,
   children,
 }: ClosableDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType={animationType} onRequestClose={onClose}>
+    <Modal transparent visible={visible} animationType={animationType} onRequestClose={onBack}>
       <View style={styles.backdrop}>
         <View testID="dialog-panel" role="dialog" aria-label={label} style={styles.panel}>
           <Pressable
@@ -39,6 +45,7 @@ export function ClosableDialog({
           </ScrollView>
         </View>
       </View>
+      {overlay}
     </Modal>
   );
 }

@@ -1,8 +1,9 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
 import { TextButton } from '../../widgets/TextButton';
 import { colors } from '../../widgets/theme';
+import { DueDateHeader } from './DueDateHeader';
 import { FIRST_CALENDAR_DAY, LAST_CALENDAR_DAY } from './ticketDates';
 
 export interface DueDateDialogProps {
@@ -13,45 +14,40 @@ export interface DueDateDialogProps {
   onCancel: () => void;
 }
 
-/** A month calendar of the allowed days only, with "Confirm" and "Cancel". */
+/**
+ * A month calendar of the allowed days only, with "Confirm" and "Cancel". It is drawn over the
+ * dialog that opens it rather than as a modal of its own: iOS shows no modal above another.
+ */
 export function DueDateDialog({ day, onPickDay, onConfirm, onCancel }: DueDateDialogProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View role="dialog" aria-label="Target Due" style={styles.panel}>
-          <Calendar
-            testID="due-date-calendar"
-            current={day}
-            minDate={FIRST_CALENDAR_DAY}
-            maxDate={LAST_CALENDAR_DAY}
-            markedDates={day ? { [day]: { selected: true, selectedColor: colors.main } } : {}}
-            onDayPress={(picked) => onPickDay(picked.dateString)}
-            disableAllTouchEventsForDisabledDays
-            enableSwipeMonths
-            theme={CALENDAR_THEME}
-          />
-          <View style={styles.buttons}>
-            <TextButton text="Cancel" onPress={onCancel} style={styles.cancel} />
-            <TextButton text="Confirm" onPress={onConfirm} />
-          </View>
+    <View style={styles.backdrop}>
+      <View role="dialog" aria-label="Target Due" style={styles.panel}>
+        <Calendar
+          testID="due-date-calendar"
+          current={day}
+          minDate={FIRST_CALENDAR_DAY}
+          maxDate={LAST_CALENDAR_DAY}
+          markedDates={day ? { [day]: { selected: true, selectedColor: colors.main } } : {}}
+          onDayPress={(picked) => onPickDay(picked.dateString)}
+          disableAllTouchEventsForDisabledDays
+          customHeader={DueDateHeader}
+          theme={CALENDAR_THEME}
+        />
+        <View style={styles.buttons}>
+          <TextButton text="Cancel" onPress={onCancel} style={styles.cancel} />
+          <TextButton text="Confirm" onPress={onConfirm} />
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
-// The calendar's own light greys and blue cannot be read on white.
-const CALENDAR_THEME = {
-  textSectionTitleColor: colors.mutedText,
-  todayTextColor: colors.main,
-  arrowColor: colors.main,
-  monthTextColor: colors.text,
-  dayTextColor: colors.text,
-};
+// The calendar's own light blue cannot be read on white.
+const CALENDAR_THEME = { todayTextColor: colors.main, dayTextColor: colors.text };
 
 const styles = StyleSheet.create({
   backdrop: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     backgroundColor: colors.dialogBackdrop,
     justifyContent: 'center',
     padding: 16,

@@ -13,8 +13,8 @@ export interface TicketDialogProps {
   date: string;
   /** The priority, project and staff drop-downs with their labels, in that order. */
   dropDowns: ReactNode;
-  /** What opens above the dialog, such as the date dialog. */
-  children?: ReactNode;
+  /** The date dialog, when it is open. */
+  dateDialog: ReactNode;
 }
 
 function Label({ text }: { text: string }) {
@@ -22,9 +22,15 @@ function Label({ text }: { text: string }) {
 }
 
 /** The new-ticket form; its fields keep nothing once it closes, and "Submit" sends nothing. */
-export function TicketDialog({ screen, visible, date, dropDowns, children }: TicketDialogProps) {
+export function TicketDialog({ screen, visible, date, dropDowns, dateDialog }: TicketDialogProps) {
   return (
-    <ClosableDialog visible={visible} label="Add Ticket" onClose={() => screen.closeDialog()}>
+    <ClosableDialog
+      visible={visible}
+      label="Add Ticket"
+      onClose={() => screen.closeDialog()}
+      onBack={() => (dateDialog ? screen.cancelDate() : screen.closeDialog())}
+      overlay={dateDialog}
+    >
       <Text role="heading" style={styles.title}>
         Add Ticket
       </Text>
@@ -41,7 +47,6 @@ export function TicketDialog({ screen, visible, date, dropDowns, children }: Tic
       <Label text="Target Due" />
       <TargetDueField date={date} onPress={() => screen.openDateDialog()} />
       <TextButton text="Submit" style={styles.submit} />
-      {children}
     </ClosableDialog>
   );
 }

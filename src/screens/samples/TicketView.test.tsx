@@ -105,11 +105,8 @@ describe('the date dialog', () => {
     return drawn;
   }
   const day = (calendarDay: string) => view.getByTestId(`due-date-calendar.day_${calendarDay}`);
-  // The calendar keeps its month title and arrows out of the accessibility tree.
-  const month = () =>
-    view.getByTestId('due-date-calendar.header.title', { includeHiddenElements: true });
-  const arrow = (side: string) =>
-    view.getByTestId(`due-date-calendar.header.${side}`, { includeHiddenElements: true });
+  const month = () => view.getByTestId('due-date-calendar.header.title');
+  const arrow = (name: string) => view.getByRole('button', { name });
 
   it('opens on the date; "Confirm" writes the chosen day as DD-MM-YYYY', async () => {
     await openDateDialog();
@@ -130,20 +127,39 @@ describe('the date dialog', () => {
   });
 
   it.each([
-    ['the last of April 2020', '27-05-2020', ['leftArrow'], 'April 2020', '2020-04-30'],
-    ['2 January 2025', '01-01-2025', [], 'January 2025', '2025-01-02'],
-    ['a day in February 2025', '01-01-2025', ['rightArrow'], 'February 2025', '2025-02-14'],
-  ])('offers no %s', async (_case, date, arrows, shownMonth, outside) => {
+    ['before May 2020', '27-05-2020', 'Previous month', 'May 2020'],
+    ['after January 2025', '01-01-2025', 'Next month', 'January 2025'],
+  ])('offers no month %s', async (_case, date, limitArrow, shownMonth) => {
     const { screen } = await drawTicket();
     act(() => screen.setState({ date }));
     act(() => screen.openDialog());
     act(() => screen.openDateDialog());
-    arrows.forEach((side) => fireEvent.press(arrow(side)));
+    expect(arrow(limitArrow)).toBeDisabled();
+    fireEvent.press(arrow(limitArrow));
     expect(month()).toHaveTextContent(shownMonth);
-    expect(day(outside)).toBeDisabled();
-    fireEvent.press(day(outside));
+  });
+
+  it('offers no day outside the limits in the first and the last month', async () => {
+    const { screen } = await drawTicket();
+    act(() => screen.openDialog());
+    act(() => screen.openDateDialog());
+    expect(day('2020-04-30')).toBeDisabled();
+    expect(day('2020-05-01')).toBeEnabled();
+    act(() => screen.setState({ date: '01-01-2025' }));
+    act(() => screen.openDateDialog());
+    expect(day('2025-01-02')).toBeDisabled();
+    fireEvent.press(day('2025-01-02'));
     fireEvent.press(view.getByRole('button', { name: 'Confirm' }));
-    expect(screen.state.date).toBe(date);
+    expect(screen.state.date).toBe('01-01-2025');
+  });
+
+  it('months in between can be left both ways', async () => {
+    await openDateDialog();
+    fireEvent.press(arrow('Next month'));
+    expect(month()).toHaveTextContent('June 2020');
+    expect(arrow('Previous month')).toBeEnabled();
+    fireEvent.press(arrow('Previous month'));
+    expect(month()).toHaveTextContent('May 2020');
   });
 
   it('offers the first and the last day', async () => {
@@ -156,7 +172,7 @@ describe('the date dialog', () => {
     expect(screen.state.date).toBe('01-05-2020');
     act(() => screen.setState({ date: '31-12-2024' }));
     act(() => screen.openDateDialog());
-    fireEvent.press(arrow('rightArrow'));
+    fireEvent.press(arrow('Next month'));
     fireEvent.press(day('2025-01-01'));
     fireEvent.press(view.getByRole('button', { name: 'Confirm' }));
     expect(screen.state.date).toBe('01-01-2025');

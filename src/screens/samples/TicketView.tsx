@@ -72,17 +72,17 @@ export function TicketView({ screen }: { screen: TicketScreen }) {
             onChange={(value) => screen.choose(dropDown, String(value))}
           />
         ))}
-      >
-        {/* Inside the ticket dialog: iOS shows a second modal only above the first. */}
-        {state.dateDialog ? (
-          <DueDateDialog
-            day={state.dateDialog.day}
-            onPickDay={(day) => screen.pickDay(day)}
-            onConfirm={() => screen.confirmDate()}
-            onCancel={() => screen.cancelDate()}
-          />
-        ) : null}
-      </TicketDialog>
+        dateDialog={
+          state.dateDialog ? (
+            <DueDateDialog
+              day={state.dateDialog.day}
+              onPickDay={(day) => screen.pickDay(day)}
+              onConfirm={() => screen.confirmDate()}
+              onCancel={() => screen.cancelDate()}
+            />
+          ) : null
+        }
+      />
     </View>
   );
 }
