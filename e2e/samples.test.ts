@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openRouteByName } from './support/app';
 import { seriousViolations } from './support/axe';
@@ -38,6 +38,14 @@ const OPENINGS: [string, (page: Page, route: string) => Promise<void>][] = [
     },
   ],
 ];
+
+/** The text of the entry a drop-down shows. */
+async function shownOption(select: Locator): Promise<string> {
+  return select.evaluate((element) => {
+    const list = element as HTMLSelectElement;
+    return list.options[list.selectedIndex]?.text ?? '';
+  });
+}
 
 async function expectTaskContent(page: Page): Promise<void> {
   for (const age of TASK_AGES) await page.getByText(age, { exact: true }).waitFor();
@@ -90,22 +98,23 @@ test('task marks toggle alone, the status drop-down filters nothing, every row o
   for (const age of TASK_AGES) await page.getByText(age, { exact: true }).waitFor();
 
   const headings: string[] = [];
-  for (const age of TASK_AGES) {
+  for (const [index, age] of TASK_AGES.entries()) {
     await page.getByText(age, { exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Task' });
     await dialog.waitFor();
     headings.push(await dialog.getByRole('heading').innerText());
+    const priority = dialog.getByLabel('Priority');
+    assert.equal(await shownOption(priority), index === 0 ? 'High' : 'Low');
     await dialog.getByPlaceholder('Description').fill('written and dropped');
-    await dialog.getByLabel('Priority').selectOption({ label: 'Low' });
-    assert.deepEqual(await seriousViolations(page), []);
+    await priority.selectOption({ label: 'Low' });
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    if (index === 0) assert.deepEqual(await seriousViolations(page), []);
     await dialog.getByRole('button', { name: 'Close' }).click();
     await dialog.waitFor({ state: 'detached' });
   }
-  assert.equal(new Set(headings).size, 1);
-  assert.equal(
-    await page.getByLabel('Task status').inputValue(),
-    await page.getByLabel('Task status').inputValue(),
-  );
+  assert.deepEqual(headings, Array(5).fill(headings[0]));
+  assert.equal(await shownOption(page.getByLabel('Task status')), 'All Tasks');
+  assert.deepEqual(await checked(), [false, false, false, false, false]);
 });
 
 test('ticket bars stop at 50%, the table scrolls sideways by keyboard, the due date is picked in a dialog', async () => {

@@ -6,7 +6,7 @@ import { colors } from './theme';
 
 export interface ClosableDialogProps {
   visible: boolean;
-  /** The dialog's accessible name. */
+  /** The dialog's accessible name (the modal layer is the dialog on web). */
   label: string;
   onClose: () => void;
   animationType?: 'slide' | 'fade' | 'none';
@@ -28,9 +28,15 @@ export function ClosableDialog({
   children,
 }: ClosableDialogProps) {
   return (
-    <Modal transparent visible={visible} animationType={animationType} onRequestClose={onBack}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType={animationType}
+      onRequestClose={onBack}
+      aria-label={label}
+    >
       <View style={styles.backdrop}>
-        <View testID="dialog-panel" role="dialog" aria-label={label} style={styles.panel}>
+        <View testID="dialog-panel" style={styles.panel}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"

@@ -145,6 +145,7 @@ describe('the date dialog', () => {
     act(() => screen.openDateDialog());
     expect(day('2020-04-30')).toBeDisabled();
     expect(day('2020-05-01')).toBeEnabled();
+    act(() => screen.cancelDate());
     act(() => screen.setState({ date: '01-01-2025' }));
     act(() => screen.openDateDialog());
     expect(day('2025-01-02')).toBeDisabled();
