@@ -1,7 +1,7 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from './Icon';
+import { Icon, IconName } from './Icon';
 import { colors, fonts } from './theme';
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -11,6 +11,9 @@ export interface CalendarMonthHeaderProps {
   month?: { toString(format: string): string };
   addMonth?: (months: number) => void;
   testID?: string;
+  /** The first and the last month that may be shown ("yyyy-MM"); the arrows stop there. */
+  firstMonth?: string;
+  lastMonth?: string;
 }
 
 /**
@@ -19,29 +22,30 @@ export interface CalendarMonthHeaderProps {
  * accessibility checks refuse.
  */
 export const CalendarMonthHeader = forwardRef<View, CalendarMonthHeaderProps>(
-  function CalendarMonthHeader({ month, addMonth, testID }, ref) {
+  function CalendarMonthHeader({ month, addMonth, testID, firstMonth, lastMonth }, ref) {
+    const shown = month?.toString('yyyy-MM');
+    const arrow = (label: string, icon: IconName, step: number, limit: string | undefined) => {
+      const atLimit = shown !== undefined && shown === limit;
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          disabled={atLimit}
+          hitSlop={8}
+          onPress={() => addMonth?.(step)}
+        >
+          <Icon name={icon} size={20} color={atLimit ? colors.border : colors.calendarIcon} />
+        </Pressable>
+      );
+    };
     return (
       <View ref={ref} testID={testID}>
         <View style={styles.titleLine}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Previous month"
-            hitSlop={8}
-            onPress={() => addMonth?.(-1)}
-          >
-            <Icon name="arrow-back" size={20} color={colors.calendarIcon} />
-          </Pressable>
+          {arrow('Previous month', 'arrow-back', -1, firstMonth)}
           <Text testID={testID && `${testID}.title`} style={styles.title}>
             {month?.toString('MMMM yyyy')}
           </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Next month"
-            hitSlop={8}
-            onPress={() => addMonth?.(1)}
-          >
-            <Icon name="arrow-forward" size={20} color={colors.calendarIcon} />
-          </Pressable>
+          {arrow('Next month', 'arrow-forward', 1, lastMonth)}
         </View>
         <View style={styles.dayNames}>
           {DAY_NAMES.map((name) => (

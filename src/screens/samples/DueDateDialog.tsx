@@ -1,10 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
+import { CalendarMonthHeader, CalendarMonthHeaderProps } from '../../widgets/CalendarMonthHeader';
 import { TextButton } from '../../widgets/TextButton';
 import { colors } from '../../widgets/theme';
-import { DueDateHeader } from './DueDateHeader';
 import { FIRST_CALENDAR_DAY, LAST_CALENDAR_DAY } from './ticketDates';
+
+/** The month header, whose arrows stop at the first and the last allowed month. */
+function DueDateHeader(props: CalendarMonthHeaderProps) {
+  return (
+    <CalendarMonthHeader
+      {...props}
+      firstMonth={FIRST_CALENDAR_DAY.slice(0, 7)}
+      lastMonth={LAST_CALENDAR_DAY.slice(0, 7)}
+    />
+  );
+}
 
 export interface DueDateDialogProps {
   /** The day shown chosen, "YYYY-MM-DD". */
