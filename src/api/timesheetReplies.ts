@@ -11,7 +11,7 @@ import {
 /** A record id as the server gives it, sent back as it came; empty when there is none. */
 export type RecordId = number | string;
 
-/** An id field: a finite number or a non-empty text; anything else is empty. */
+/** An id field: a finite number or a text; anything else is empty. */
 export function recordIdOf(value: unknown): RecordId {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string') return value;
