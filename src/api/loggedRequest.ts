@@ -1,8 +1,9 @@
 import type { DebugLog } from '../platform/types';
 import type { EmployeeApi } from './EmployeeApi';
+import type { FormPart } from './multipart';
 import type { Reply, RequestData, RestClient } from './RestClient';
 
-type UploadOperation =
+export type UploadOperation =
   | 'UpdateMyProfilePicture'
   | 'AddUpdateMyCertificationInformation'
   | 'AddUpdateMyDocumentInformation';
@@ -61,5 +62,32 @@ export function requestSender(client: () => EmployeeApi | undefined, log: DebugL
     const api = client();
     if (!api) return Promise.resolve();
     return loggedRequest({ api, log, operation, data, onReply, onFailure });
+  };
+}
+
+export type UploadSender = (
+  operation: UploadOperation,
+  form: FormPart[],
+  onReply: ReplyHandler,
+) => Promise<void>;
+
+/**
+ * A screen's way to upload a multipart form, with the uploads' own debug labels: the form, the
+ * reply or the failure. As with JSON requests, an error raised while reading the reply counts as
+ * a failure, and the promise never rejects. Nothing goes out before the screen has its client.
+ */
+export function uploadSender(client: () => EmployeeApi | undefined, log: DebugLog): UploadSender {
+  return (operation, form, onReply) => {
+    const api = client();
+    if (!api) return Promise.resolve();
+    log(`${operation} data:`, form);
+    return api[operation](form)
+      .then(async (reply) => {
+        log(`${operation} res:`, reply);
+        await onReply(reply);
+      })
+      .catch((error: unknown) => {
+        log(`${operation} err:`, error);
+      });
   };
 }

@@ -26,6 +26,8 @@ const CAT = {
   type: 'image/png',
   width: 4,
   height: 3,
+  path: '/photos/cat.png',
+  data: '',
 };
 
 beforeEach(() => {
@@ -112,4 +114,36 @@ it('the camera does not open without its permission', async () => {
   } as expoPicker.CameraPermissionResponse);
   await choose((alert) => alert.press('Take photo'));
   expect(picker.launchCameraAsync).not.toHaveBeenCalled();
+});
+
+const PHOTO = {
+  mediaType: 'photo' as const,
+  allowsEditing: true,
+  quality: 1,
+  storageOptions: { path: 'images', skipBackup: true },
+};
+
+it.each([
+  ['the library', 'Choose from libraray', () => picker.launchImageLibraryAsync],
+  ['the camera', 'Take photo', () => picker.launchCameraAsync],
+])(
+  '%s opens with the editing and quality the request asks for',
+  async (_source, button, launch) => {
+    launch().mockResolvedValue(PICKED);
+    const alert = new FakeAlert();
+    const choice = createImagePicker(alert).chooseImage({ ...REQUEST, photo: PHOTO });
+    alert.press(button);
+    await choice;
+    expect(launch()).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      quality: 1,
+    });
+  },
+);
+
+it('a request without photo options opens with the platform defaults', async () => {
+  picker.launchImageLibraryAsync.mockResolvedValue(PICKED);
+  await choose((alert) => alert.press('Choose from libraray'));
+  expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'] });
 });

@@ -7,23 +7,33 @@ import {
 } from 'expo-image-picker';
 
 import { pickedImageOf } from './pickedImage';
-import type { AlertDialog, ImageChoice, ImagePicker } from './types';
+import type { AlertDialog, ImageChoice, ImagePicker, PhotoOptions } from './types';
 
 const PHOTOS: ImagePickerOptions = { mediaTypes: ['images'] };
+
+/**
+ * The picker's options for a request. Camera shots always land in the app's cache folder,
+ * which the picker names itself and which neither Android nor iOS backs up; the folder name and
+ * the backup choice of a request have nothing more to set.
+ */
+export function pickerOptionsOf(photo: PhotoOptions | undefined): ImagePickerOptions {
+  if (!photo) return PHOTOS;
+  return { ...PHOTOS, allowsEditing: photo.allowsEditing, quality: photo.quality };
+}
 
 function choiceOf(result: ImagePickerResult): ImageChoice {
   const asset = result.canceled ? undefined : result.assets[0];
   return asset ? { image: pickedImageOf(asset, new Date()) } : { didCancel: true };
 }
 
-async function fromLibrary(): Promise<ImageChoice> {
-  return choiceOf(await launchImageLibraryAsync(PHOTOS));
+async function fromLibrary(options = PHOTOS): Promise<ImageChoice> {
+  return choiceOf(await launchImageLibraryAsync(options));
 }
 
-async function takePhoto(): Promise<ImageChoice> {
+async function takePhoto(options: ImagePickerOptions): Promise<ImageChoice> {
   const permission = await requestCameraPermissionsAsync();
   if (!permission.granted) return { error: 'Camera permission not granted' };
-  return choiceOf(await launchCameraAsync(PHOTOS));
+  return choiceOf(await launchCameraAsync(options));
 }
 
 async function failureOf(run: () => Promise<ImageChoice>): Promise<ImageChoice> {
@@ -45,6 +55,7 @@ export function createImagePicker(alert: AlertDialog): ImagePicker {
       return 'image' in choice ? choice.image : null;
     },
     chooseImage(request) {
+      const options = pickerOptionsOf(request.photo);
       return new Promise((answer) => {
         const cancel = () => answer({ didCancel: true });
         alert.show(
@@ -53,11 +64,11 @@ export function createImagePicker(alert: AlertDialog): ImagePicker {
           [
             {
               text: request.takePhotoButtonTitle,
-              onPress: () => void failureOf(takePhoto).then(answer),
+              onPress: () => void failureOf(() => takePhoto(options)).then(answer),
             },
             {
               text: request.chooseFromLibraryButtonTitle,
-              onPress: () => void failureOf(fromLibrary).then(answer),
+              onPress: () => void failureOf(() => fromLibrary(options)).then(answer),
             },
             { text: 'Cancel', style: 'cancel', onPress: cancel },
           ],

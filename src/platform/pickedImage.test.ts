@@ -46,3 +46,21 @@ test('sizes pass through; a size of 0 means unknown', () => {
   const unknown = pickedImageOf({ uri, width: 0, height: 0 }, NOW);
   expect([unknown.width, unknown.height]).toEqual([undefined, undefined]);
 });
+
+test.each([
+  [
+    'a file address gives its decoded path',
+    'file:///data/cache/my%20photo.jpg?x=1',
+    '/data/cache/my photo.jpg',
+  ],
+  ['a content address has none', 'content://media/external/images/media/1234', ''],
+  ['a blob address has none', 'blob:http://localhost:8081/3f1c', ''],
+])('%s', (_case, uri, path) => {
+  expect(pickedImageOf({ uri }, NOW).path).toBe(path);
+});
+
+test('the encoded content passes through when the picker gave it', () => {
+  const uri = 'file:///x/a.png';
+  expect(pickedImageOf({ uri, base64: 'iVBORw0KGgo=' }, NOW).data).toBe('iVBORw0KGgo=');
+  expect(pickedImageOf({ uri, base64: null }, NOW).data).toBe('');
+});

@@ -7,6 +7,7 @@ export interface PickerAsset {
   mimeType?: string | null;
   width?: number;
   height?: number;
+  base64?: string | null;
 }
 
 const TYPE_OF_EXTENSION: Record<string, string> = {
@@ -46,7 +47,20 @@ export function pickedImageOf(asset: PickerAsset, now: Date): PickedImage {
     type,
     width: asset.width || undefined,
     height: asset.height || undefined,
+    path: filePathOf(asset.uri),
+    data: asset.base64 ?? '',
   };
+}
+
+/** The path of a file: address, decoded; "" for any other kind of address. */
+function filePathOf(uri: string): string {
+  if (!uri.startsWith('file:')) return '';
+  const path = uri.slice('file:'.length).replace(/^\/\//, '').split(/[?#]/)[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
 }
 
 function extensionOf(name: string): string | undefined {

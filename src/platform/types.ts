@@ -65,6 +65,21 @@ export interface PickedImage {
   type: string;
   width?: number;
   height?: number;
+  /** The file's path in the device storage; "" where the address is no file (web, content:). */
+  path?: string;
+  /** The image's encoded content where the picker gave it, else "". */
+  data?: string;
+}
+
+/** How the photo is taken or chosen; without these the platform's defaults apply. */
+export interface PhotoOptions {
+  mediaType: 'photo';
+  /** Lets the user crop the chosen photo where the platform offers it. */
+  allowsEditing: boolean;
+  /** 0 to 1; 1 keeps the photo as it is, without recompression. */
+  quality: number;
+  /** Where a camera shot is kept, and whether device backups leave it out. */
+  storageOptions: { path: string; skipBackup: boolean };
 }
 
 /** What the chooser offers before the camera or the photo library opens. */
@@ -72,6 +87,7 @@ export interface ImageChoiceRequest {
   title: string;
   takePhotoButtonTitle: string;
   chooseFromLibraryButtonTitle: string;
+  photo?: PhotoOptions;
 }
 
 /** The chooser's one answer. */

@@ -93,6 +93,37 @@ const ROWS: [DialogFlag, string, [string, string][]][] = [
       ['Bank Address', 'Bank Address'],
     ],
   ],
+  [
+    'certi',
+    'Certification Information',
+    [
+      ['Certification Name', 'Certification Name'],
+      ['Certification Date', 'select date'],
+    ],
+  ],
+  [
+    'educ',
+    'Create Education Information',
+    [
+      ['Class Or Degree', ''],
+      ['Subject or Stream', ''],
+      ['School or College Name', ''],
+      ['Board or University Name', ''],
+      ['Education start date', 'select date'],
+      ['Education end date', 'select date'],
+      ['Grade', ''],
+    ],
+  ],
+  [
+    'expe',
+    'Create Experience Information',
+    [
+      ['Organization Name', 'Organization Name'],
+      ['Work Start Date', 'select date'],
+      ['Work End Date', 'select date'],
+    ],
+  ],
+  ['docu', 'Create Document Information', [['Documents Name', 'Documents Name']]],
 ];
 
 it.each(ROWS)(

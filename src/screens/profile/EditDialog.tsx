@@ -74,16 +74,17 @@ function DialogRowView({ screen, state, row }: RowProps) {
           calendarHeight={CALENDAR_HEIGHT}
         />
       );
-    case 'image':
+    case 'image': {
+      const shown = state[row.source] || row.loaded(state);
       return (
         <View style={styles.row}>
           <Label text={row.label} />
           <View style={styles.imageFrame}>
             <View style={styles.thumbnail}>
-              {state[row.source] ? (
+              {shown ? (
                 <Image
                   accessibilityLabel={row.label}
-                  source={{ uri: state[row.source] }}
+                  source={{ uri: shown }}
                   style={styles.thumbnail}
                 />
               ) : null}
@@ -98,6 +99,7 @@ function DialogRowView({ screen, state, row }: RowProps) {
           </View>
         </View>
       );
+    }
   }
 }
 

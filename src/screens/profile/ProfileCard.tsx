@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shownText } from '../../api/profileReplies';
 import { Icon } from '../../widgets/Icon';
@@ -12,7 +12,13 @@ import { cardStyles } from './SectionCard';
 const AVATAR = 110;
 
 /** Who the employee is: the avatar, the names from the login, and the contact rows. */
-export function ProfileCard({ state, onEdit }: { state: ProfileState; onEdit: () => void }) {
+interface ProfileCardProps {
+  state: ProfileState;
+  onEdit: () => void;
+  onEditPicture: () => void;
+}
+
+export function ProfileCard({ state, onEdit, onEditPicture }: ProfileCardProps) {
   const login = state.LoginInfo;
   const profile = state.GetMyProfile;
   const personal = state.GetMyPersonalInformation;
@@ -34,7 +40,9 @@ export function ProfileCard({ state, onEdit }: { state: ProfileState; onEdit: ()
             <Icon name="camera" size={14} color={colors.white} />
           </View>
         </View>
-        <Text style={styles.pictureLink}>Edit profile Picture</Text>
+        <Pressable accessibilityRole="button" onPress={onEditPicture}>
+          <Text style={styles.pictureLink}>Edit profile Picture</Text>
+        </Pressable>
         <Text style={styles.name}>{shownText(login.fullname)}</Text>
         <Text style={styles.line}>{shownText(login.department)}</Text>
         <Text style={styles.line}>{shownText(login.designation)}</Text>

@@ -1,5 +1,13 @@
 import type { EmployeeApi } from '../../api/EmployeeApi';
-import { JsonOperation, RequestSender, requestSender } from '../../api/loggedRequest';
+import {
+  JsonOperation,
+  RequestSender,
+  requestSender,
+  UploadOperation,
+  UploadSender,
+  uploadSender,
+} from '../../api/loggedRequest';
+import type { FormPart } from '../../api/multipart';
 import {
   isSuccess,
   messageOf,
@@ -21,11 +29,20 @@ import { openSignedInSession } from '../../app/signedInSession';
 import type { AppPlatform } from '../../platform/types';
 import { TouchedFields } from './dialogFill';
 import { bankInformationRequest, BANK_INFORMATION } from './dialogs/bankInformation';
+import { certificationForm, CERTIFICATION_INFORMATION } from './dialogs/certificationInformation';
 import type { DialogSpec } from './dialogs/dialogSpec';
+import { documentForm, DOCUMENT_INFORMATION } from './dialogs/documentInformation';
+import { educationInformationRequest, EDUCATION_INFORMATION } from './dialogs/educationInformation';
 import { emergencyInformationRequest, EMERGENCY_INFORMATION } from './dialogs/emergencyInformation';
+import {
+  experienceInformationRequest,
+  EXPERIENCE_INFORMATION,
+} from './dialogs/experienceInformation';
 import { familyInformationRequest, FAMILY_INFORMATION } from './dialogs/familyInformation';
 import { personalInformationRequest, PERSONAL_INFORMATION } from './dialogs/personalInformation';
+import { keptImageOf, PICTURE_CHOICE } from './dialogs/pictureChoice';
 import { profileUpdateRequest, PROFILE_INFORMATION } from './dialogs/profileInformation';
+import { profilePictureForm } from './dialogs/profilePicture';
 import {
   CalendarFlag,
   DateField,
@@ -33,6 +50,7 @@ import {
   EditField,
   EditValue,
   initialProfileState,
+  ProfilePickedImage,
   ProfileState,
 } from './profileState';
 
@@ -40,12 +58,16 @@ export const PICTURE_KEY = 'ProfilePicture';
 export const NAVIGATION_PREFIX = 'google.navigation:q=';
 
 /** The dialogs of this screen, by their flag. */
-export const DIALOGS: Partial<Record<DialogFlag, DialogSpec>> = {
+export const DIALOGS: Record<DialogFlag, DialogSpec> = {
   show: PROFILE_INFORMATION,
   personal: PERSONAL_INFORMATION,
   emergenc: EMERGENCY_INFORMATION,
   family: FAMILY_INFORMATION,
   bank: BANK_INFORMATION,
+  certi: CERTIFICATION_INFORMATION,
+  educ: EDUCATION_INFORMATION,
+  expe: EXPERIENCE_INFORMATION,
+  docu: DOCUMENT_INFORMATION,
 };
 
 type Section = 'Emergency' | 'Family' | 'Bank' | 'Certification' | 'Experience' | 'Document';
@@ -69,6 +91,7 @@ export class ProfileScreen extends ScreenModel<ProfileState> {
   private readonly nav: ScreenNavigation;
   private api: EmployeeApi | undefined;
   private readonly send: RequestSender;
+  private readonly sendUpload: UploadSender;
   private readonly initial: ProfileState;
   private readonly touched = new TouchedFields();
 
@@ -79,6 +102,7 @@ export class ProfileScreen extends ScreenModel<ProfileState> {
     this.services = services;
     this.nav = nav;
     this.send = requestSender(() => this.api, services.platform.log);
+    this.sendUpload = uploadSender(() => this.api, services.platform.log);
     services.notices.remove('profile');
     void this.getAsyncData();
   }
@@ -256,8 +280,7 @@ export class ProfileScreen extends ScreenModel<ProfileState> {
 
   /** The edit icon of a card: its dialog opens on the loaded record, kept where typed in. */
   openDialog(flag: DialogFlag): void {
-    const spec = DIALOGS[flag];
-    const fills = spec ? this.touched.fillsFor(spec.fills, this.state, this.initial) : {};
+    const fills = this.touched.fillsFor(DIALOGS[flag].fills, this.state, this.initial);
     this.setState({ ...fills, [flag]: true });
   }
 
@@ -301,12 +324,68 @@ export class ProfileScreen extends ScreenModel<ProfileState> {
     return this.send(operation, body, (reply) => {
       this.call();
       this.setState({ [flag]: false });
-      const message = messageOf(reply);
-      if (message !== undefined) this.platform.toast.show(message);
+      this.showMessage(reply);
       afterReply?.(reply);
-    }).finally(() => {
-      this.setState({ saving: this.state.saving.filter((saving) => saving !== flag) });
-    });
+    }).finally(() => this.settled(flag));
+  }
+
+  private settled(flag: DialogFlag): void {
+    this.setState({ saving: this.state.saving.filter((saving) => saving !== flag) });
+  }
+
+  private showMessage(reply: Reply): void {
+    const message = messageOf(reply);
+    if (message !== undefined) this.platform.toast.show(message);
+  }
+
+  /**
+   * Uploads one dialog's form, one at a time as a save; the reply's message shows whatever its
+   * status, and only a success reloads and closes, so a refused form can be corrected.
+   */
+  private saveUpload(flag: DialogFlag, operation: UploadOperation, form: FormPart[]) {
+    if (!this.api || this.isSaving(flag)) return Promise.resolve();
+    this.setState({ saving: [...this.state.saving, flag] });
+    return this.sendUpload(operation, form, (reply) => {
+      this.showMessage(reply);
+      if (!isSuccess(reply)) return;
+      this.call();
+      this.setState({ [flag]: false });
+    }).finally(() => this.settled(flag));
+  }
+
+  /** One image from the picker; a cancel or an error is only logged. */
+  private async pickImage(): Promise<ProfilePickedImage | undefined> {
+    const answer = await this.platform.imagePicker.chooseImage(PICTURE_CHOICE);
+    if ('didCancel' in answer) {
+      this.platform.log('User cancelled image picker');
+      return undefined;
+    }
+    if ('error' in answer) {
+      this.platform.log('ImagePicker Error:', answer.error);
+      return undefined;
+    }
+    return keptImageOf(answer.image);
+  }
+
+  /** A new profile picture, uploaded as soon as it is picked; none while one is on its way. */
+  async chooseImage(): Promise<void> {
+    if (this.state.uploadingPicture) return;
+    const image = await this.pickImage();
+    if (!image) return;
+    this.setState({ mediaStore: image });
+    await this.UpdateMyProfilePicture();
+  }
+
+  UpdateMyProfilePicture(): Promise<void> {
+    if (!this.api || this.state.uploadingPicture) return Promise.resolve();
+    const form = profilePictureForm(this.state);
+    this.call();
+    this.setState({ uploadingPicture: true });
+    return this.sendUpload('UpdateMyProfilePicture', form, (reply) => {
+      this.showMessage(reply);
+      // The reload after a success brings the new picture's address into the avatar.
+      if (isSuccess(reply)) this.call();
+    }).finally(() => this.setState({ uploadingPicture: false }));
   }
 
   UpdateMyProfile(): Promise<void> {
@@ -342,6 +421,36 @@ export class ProfileScreen extends ScreenModel<ProfileState> {
   AddUpdateMyBankInformation(): Promise<void> {
     const body = bankInformationRequest(this.state);
     return this.save('bank', 'AddUpdateMyBankInformation', body);
+  }
+
+  async chooseImagecerti(): Promise<void> {
+    const image = await this.pickImage();
+    if (image) this.setState({ mediaStorecerti: image, ImageSourcecerti: image.imageUri });
+  }
+
+  AddUpdateMyCertificationInformation(): Promise<void> {
+    const form = certificationForm(this.state);
+    return this.saveUpload('certi', 'AddUpdateMyCertificationInformation', form);
+  }
+
+  AddUpdateMyEducationInformation(): Promise<void> {
+    const body = educationInformationRequest(this.state);
+    return this.save('educ', 'AddUpdateMyEducationInformation', body);
+  }
+
+  AddUpdateMyExperienceInformation(): Promise<void> {
+    const body = experienceInformationRequest(this.state);
+    return this.save('expe', 'AddUpdateMyExperienceInformation', body);
+  }
+
+  async chooseImagedoc(): Promise<void> {
+    const image = await this.pickImage();
+    if (image) this.setState({ mediaStoredoc: image, ImageSourcedoc: image.imageUri });
+  }
+
+  AddUpdateMyDocumentInformation(): Promise<void> {
+    const form = documentForm(this.state);
+    return this.saveUpload('docu', 'AddUpdateMyDocumentInformation', form);
   }
 
   /** The assigned place in the device's navigation; nothing happens where it cannot open. */

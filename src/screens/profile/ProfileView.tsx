@@ -32,7 +32,11 @@ export function ProfileView({ screen }: { screen: ProfileScreen }) {
         centerComponent={<HeaderTitle text="Profile" />}
       />
       <ScrollView contentContainerStyle={styles.page}>
-        <ProfileCard state={state} onEdit={() => screen.openDialog('show')} />
+        <ProfileCard
+          state={state}
+          onEdit={() => screen.openDialog('show')}
+          onEditPicture={() => void screen.chooseImage()}
+        />
         <PersonalCard {...cardProps} />
         <EmergencyCard {...cardProps} />
         <FamilyCard {...cardProps} />

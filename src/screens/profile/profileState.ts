@@ -168,6 +168,8 @@ export type ProfileState = {
   loading: boolean;
   /** Dialogs whose save is in flight; their "Submit" sends nothing until it settles. */
   saving: DialogFlag[];
+  /** A profile picture is on its way; another pick waits until it has settled. */
+  uploadingPicture: boolean;
 } & LoadedSections &
   ReferenceLists &
   Record<DialogFlag, boolean> &
@@ -256,6 +258,7 @@ export function initialProfileState(
     GetMyLocations: params?.GetMyLocations ?? {},
     loading: false,
     saving: [],
+    uploadingPicture: false,
     GetMyProfile: {},
     address: '',
     ProfilePicture: '',

@@ -34,6 +34,8 @@ export type DialogRow =
       label: string;
       /** The state field holding the thumbnail's address, "" while none is chosen. */
       source: 'ImageSourcecerti' | 'ImageSourcedoc';
+      /** The loaded record's picture, shown until an image is chosen; it is never sent back. */
+      loaded(state: ProfileState): string | undefined;
       upload: ProfileAction;
     };
 
