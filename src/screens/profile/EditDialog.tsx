@@ -75,7 +75,7 @@ function DialogRowView({ screen, state, row }: RowProps) {
         />
       );
     case 'image': {
-      const shown = state[row.source] || row.loaded(state);
+      const shown = state[row.source] || row.loaded?.(state);
       return (
         <View style={styles.row}>
           <Label text={row.label} />

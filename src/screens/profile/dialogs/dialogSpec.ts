@@ -35,7 +35,7 @@ export type DialogRow =
       /** The state field holding the thumbnail's address, "" while none is chosen. */
       source: 'ImageSourcecerti' | 'ImageSourcedoc';
       /** The loaded record's picture, shown until an image is chosen; it is never sent back. */
-      loaded(state: ProfileState): string | undefined;
+      loaded?(state: ProfileState): string | undefined;
       upload: ProfileAction;
     };
 
