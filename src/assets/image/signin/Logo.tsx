@@ -1,6 +1,7 @@
 import Svg, { Circle, G, Path, Rect, Text } from 'react-native-svg';
 
 import { colors, fonts } from '../../../widgets/theme';
+import { BADGE, LOGO_BOX, MARK, WORDMARK } from './logoShapes';
 
 export interface LogoProps {
   /** Colour of the badge and the lettering. */
@@ -15,36 +16,51 @@ export interface LogoProps {
 export function Logo({
   color = colors.main,
   inkColor = colors.white,
-  width = 220,
-  height = 65,
+  width = LOGO_BOX.width,
+  height = LOGO_BOX.height,
 }: LogoProps) {
+  const { name, product } = WORDMARK;
   return (
     <Svg
       width={width}
       height={height}
-      viewBox="0 0 220 65"
+      viewBox={`0 0 ${LOGO_BOX.width} ${LOGO_BOX.height}`}
       accessibilityRole="image"
       accessibilityLabel="Varnelle HRMS"
     >
-      <Rect x={2} y={2} width={61} height={61} rx={16} fill={color} />
+      <Rect
+        x={BADGE.x}
+        y={BADGE.y}
+        width={BADGE.size}
+        height={BADGE.size}
+        rx={BADGE.radius}
+        fill={color}
+      />
       <G stroke={inkColor} strokeLinecap="round" strokeLinejoin="round" fill="none">
-        <Circle cx={32.5} cy={32.5} r={19} strokeWidth={3} strokeDasharray="90 30" />
-        <Path d="M32.5 20v13l-6.5 6.5" strokeWidth={3.5} />
-        <Path d="M38 38.5l5 5 10-11" strokeWidth={4} />
+        <Circle {...MARK.face} />
+        <Path {...MARK.hand} />
+        <Path {...MARK.tick} />
       </G>
       <Text
-        x={74}
-        y={34}
+        x={name.x}
+        y={name.y}
         fill={color}
         fontFamily={fonts.regular}
-        fontSize={27}
+        fontSize={name.fontSize}
         fontWeight="bold"
-        letterSpacing={0.5}
+        letterSpacing={name.letterSpacing}
       >
-        Varnelle
+        {name.text}
       </Text>
-      <Text x={75} y={55} fill={color} fontFamily={fonts.regular} fontSize={15} letterSpacing={6.5}>
-        HRMS
+      <Text
+        x={product.x}
+        y={product.y}
+        fill={color}
+        fontFamily={fonts.regular}
+        fontSize={product.fontSize}
+        letterSpacing={product.letterSpacing}
+      >
+        {product.text}
       </Text>
     </Svg>
   );
