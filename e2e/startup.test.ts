@@ -24,8 +24,15 @@ test("the page asks for no file that is missing, and its icon is the app's own",
   });
   try {
     const page = await context.newPage();
+    const updateCheck = page.waitForRequest(/GetAppInformation/, { timeout: 15000 });
     await page.goto(session.stack.baseUrl);
     await page.getByText('Welcome to the HRMS').waitFor({ timeout: 15000 });
+    const asked = new URL((await updateCheck).url());
+    assert.equal(
+      asked.origin,
+      new URL(session.stack.baseUrl).origin,
+      'the app asks its own server',
+    );
     const icon = await page.locator('link[rel="icon"]').getAttribute('href');
     assert.ok(icon, 'the page names its icon');
     const reply = await page.request.get(new URL(icon, page.url()).href);

@@ -8,7 +8,7 @@ const ROOT = path.resolve(__dirname, '..');
 /** The export `npm start` serves; other builds write to folders of their own. */
 export const WEB_DIR = path.join(ROOT, 'dist');
 const STAMP_NAME = '.build-settings.json';
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'package-lock.json'];
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
 
 /** Environment for Expo's tools, which would otherwise try to reach their own services. */
 export const EXPO_ENV = {
@@ -35,7 +35,8 @@ function newestChange(entry: string): number {
     .reduce((newest, name) => Math.max(newest, newestChange(path.join(entry, name))), stat.mtimeMs);
 }
 
-function isCurrent(outputDir: string, settings: Record<string, string>): boolean {
+/** Whether the folder holds an export of today's sources made with exactly these settings. */
+export function isCurrent(outputDir: string, settings: Record<string, string>): boolean {
   const stamp = path.join(outputDir, STAMP_NAME);
   if (!fs.existsSync(stamp) || !fs.existsSync(path.join(outputDir, 'index.html'))) return false;
   if (fs.readFileSync(stamp, 'utf8') !== JSON.stringify(settings)) return false;
