@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { preloadExportFonts } from './fontPreloads';
+import { precompressExport } from './precompress';
 
 const ROOT = path.resolve(__dirname, '..');
 /** The export `npm start` serves; other builds write to folders of their own. */
@@ -63,6 +64,7 @@ export function ensureWebBuild(settings: Record<string, string>, outputDir = WEB
   );
   if (result.status !== 0) throw new Error('The web export failed');
   preloadExportFonts(outputDir);
+  precompressExport(outputDir);
   fs.writeFileSync(path.join(outputDir, STAMP_NAME), JSON.stringify(settings));
   return outputDir;
 }

@@ -4,7 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { startTestServer, type TestServer } from '../testSupport/testServer';
 
@@ -13,6 +13,11 @@ const SCRIPT = `_expo/static/js/web/index-${HASH}.js`;
 const FONT = `assets/fonts/Face.${HASH}.ttf`;
 // Big enough to be worth compressing, as the real export's files are.
 const SCRIPT_TEXT = Array.from({ length: 400 }, (_, line) => `console.log(${line});`).join('\n');
+// Stored copies as the export step writes them; the marker shows which copy was sent.
+const STORED_COPIES = {
+  br: brotliCompressSync(`${SCRIPT_TEXT}// br`),
+  gzip: gzipSync(`${SCRIPT_TEXT}// gzip`),
+};
 const PAGE_TEXT = `<!doctype html><title>App</title><div id="root"></div><!--${'-'.repeat(2000)}-->`;
 
 interface RawReply {
@@ -62,13 +67,15 @@ describe('serving the web export', () => {
 
   before(async () => {
     webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrms-export-'));
-    const write = (file: string, content: string) => {
+    const write = (file: string, content: string | Buffer) => {
       fs.mkdirSync(path.dirname(path.join(webDir, file)), { recursive: true });
       fs.writeFileSync(path.join(webDir, file), content);
     };
     write('index.html', PAGE_TEXT);
     write('metadata.json', '{"version":0}');
     write(SCRIPT, SCRIPT_TEXT);
+    write(`${SCRIPT}.br`, STORED_COPIES.br);
+    write(`${SCRIPT}.gz`, STORED_COPIES.gzip);
     write(FONT, 'not really a font');
     // Late in a month, so the month's attendance list is long enough to be compressed.
     hrms = await startTestServer({ webDir, clock: () => Date.UTC(2026, 2, 20, 9) });
@@ -100,10 +107,22 @@ describe('serving the web export', () => {
       assert.equal(reply.status, 200, label);
       assert.equal(reply.headers['content-encoding'], encoding, label);
       const text = decoded(reply);
-      if (url.endsWith('.js')) assert.equal(text, SCRIPT_TEXT, label);
+      if (url.endsWith('.js'))
+        assert.equal(text, `${SCRIPT_TEXT}${encoding ? `// ${encoding}` : ''}`, label);
       else if (url === month) assert.equal(JSON.parse(text).status, 1, label);
       else assert.equal(text, PAGE_TEXT, label);
       if (encoding) assert.ok(reply.body.length < Buffer.byteLength(text), label);
+    }
+  });
+
+  test('a stored compressed copy of a script goes out as stored, typed and cached as the script', async () => {
+    for (const encoding of ['br', 'gzip'] as const) {
+      const reply = await rawGet(`${hrms.base}${SCRIPT}`, { 'Accept-Encoding': encoding });
+      assert.equal(reply.headers['content-encoding'], encoding);
+      assert.deepEqual(reply.body, STORED_COPIES[encoding], encoding);
+      assert.match(reply.headers['content-type'] ?? '', /^application\/javascript/, encoding);
+      assert.match(String(reply.headers.vary), /accept-encoding/i, encoding);
+      assert.equal(reply.headers['cache-control'], 'public, max-age=31536000, immutable');
     }
   });
 

@@ -8,6 +8,7 @@ import type { HrmsContext } from '../http/context';
 import { kindOfExtension } from '../uploads/imageKind';
 import { MEDIA_NAME, mediaPath } from '../uploads/mediaStore';
 import { appPagePolicy } from './appPagePolicy';
+import { isContentHashed, originalName } from './contentHashed';
 import { drawAvatar } from './avatar';
 
 /** First path segments that belong to the server, never to the web app's own routes. */
@@ -53,17 +54,15 @@ export function mediaRoutes(app: FastifyInstance, context: HrmsContext): void {
   );
 }
 
-/** The export names its scripts and assets after a hash of their content, so they never change. */
-const CONTENT_HASHED = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
-
 function setExportHeaders(reply: SetHeadersResponse, filePath: string, serverOrigins: Set<string>) {
-  if (CONTENT_HASHED.test(path.basename(filePath))) {
+  const name = path.basename(filePath);
+  if (isContentHashed(name)) {
     reply.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
     return;
   }
   // Anything else, index.html first, is asked for again so a new export shows at once.
   reply.setHeader('Cache-Control', 'no-cache');
-  if (filePath.endsWith('.html')) {
+  if (originalName(name).endsWith('.html')) {
     reply.setHeader('Content-Security-Policy', appPagePolicy(serverOrigins));
     reply.setHeader('X-Frame-Options', 'SAMEORIGIN');
   }
@@ -88,8 +87,17 @@ export async function webAppRoutes(
       root: webDir,
       prefix: context.pathPrefix,
       index: ['index.html'],
+      // The export step writes brotli and gzip copies of its hashed files beside them.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, filePath) => setExportHeaders(reply, filePath, context.serverOrigins),
+    });
+    // A copy sent as stored depends on what the client accepts, as compressed replies do.
+    app.addHook('onSend', async (_request, reply) => {
+      const vary = String(reply.getHeader('Vary') ?? '');
+      if (reply.hasHeader('Content-Encoding') && !/accept-encoding/i.test(vary)) {
+        reply.header('Vary', vary ? `${vary}, Accept-Encoding` : 'Accept-Encoding');
+      }
     });
   } else {
     app.get(context.pathPrefix, () => ({
