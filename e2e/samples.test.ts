@@ -11,6 +11,11 @@ const session = sessionForThisFile();
 
 const WELCOME = 'Welcome to the HRMS';
 const TASK_AGES = ['23d over', '15d Ago', '12d Ago', '8d Ago', '5d Ago'];
+// A 1 by 1 transparent PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
 const COUNTERS = ['Total Open', 'My Ticket', 'New', 'Pending', 'Hold', 'Overdue'];
 
 async function waitForPath(page: Page, path: string): Promise<void> {
@@ -113,6 +118,18 @@ test('task marks toggle alone, the status drop-down filters nothing, every row o
     await dialog.waitFor({ state: 'detached' });
   }
   assert.deepEqual(headings, Array(5).fill(headings[0]));
+
+  await page.getByText(TASK_AGES[2], { exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Task' });
+  await dialog.getByRole('button', { name: 'Upload' }).click();
+  const chooser = page.getByRole('alertdialog', { name: 'Choose File' });
+  await chooser.getByRole('button', { name: 'Take photo' }).waitFor();
+  const files = page.waitForEvent('filechooser');
+  await chooser.getByRole('button', { name: 'Choose from libraray' }).click();
+  await (await files).setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: PNG });
+  await chooser.waitFor({ state: 'detached' });
+  assert.equal(await dialog.getByPlaceholder('No File Chosen').inputValue(), '');
+  await dialog.getByRole('button', { name: 'Close' }).click();
   assert.equal(await shownOption(page.getByLabel('Task status')), 'All Tasks');
   assert.deepEqual(await checked(), [false, false, false, false, false]);
 });
