@@ -9,7 +9,8 @@ const ROOT = path.resolve(__dirname, '..');
 /** The export `npm start` serves; other builds write to folders of their own. */
 export const WEB_DIR = path.join(ROOT, 'dist');
 const STAMP_NAME = '.build-settings.json';
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
+// The scripts too: the export's own steps (font preloads, compressed copies) live there.
+const SOURCES = ['src', 'assets', 'scripts', 'index.ts', 'app.config.ts', 'package-lock.json'];
 
 /** Environment for Expo's tools, which would otherwise try to reach their own services. */
 export const EXPO_ENV = {
