@@ -6,6 +6,7 @@
  * printed.
  *
  *   npm run bench -- [--big] [--scale 0.1] [--runs 5] [--seconds 3] [--connections 50]
+ *                    [--only GetMyProfile,PunchInOut]
  */
 import { type ChildProcess, fork } from 'node:child_process';
 import fs from 'node:fs';
@@ -31,6 +32,8 @@ interface Settings {
   seconds: number;
   warmUpSeconds: number;
   connections: number;
+  /** Operation names to run; empty runs them all. */
+  only: string[];
 }
 
 function readSettings(argv: string[]): Settings {
@@ -41,6 +44,7 @@ function readSettings(argv: string[]): Settings {
     seconds: 3,
     warmUpSeconds: 1,
     connections: 50,
+    only: [],
   };
   const numbers: Record<string, keyof Settings> = {
     '--scale': 'scale',
@@ -52,6 +56,7 @@ function readSettings(argv: string[]): Settings {
   for (let index = 0; index < argv.length; index += 1) {
     const flag = argv[index];
     if (flag === '--big') settings.big = true;
+    else if (flag === '--only') settings.only = (argv[++index] ?? '').split(',');
     else if (flag in numbers) {
       const value = Number(argv[++index]);
       if (!(value > 0)) throw new Error(`${flag} needs a number above 0`);
@@ -450,8 +455,10 @@ async function main() {
         ' refused',
       ].join(' '),
     );
-    for (const operation of OPERATIONS)
-      await measure(operation, targets, ready.url, bare, settings);
+    const chosen = OPERATIONS.filter(
+      (operation) => settings.only.length === 0 || settings.only.includes(operation.name),
+    );
+    for (const operation of chosen) await measure(operation, targets, ready.url, bare, settings);
     console.log(
       'req/s, p50 and p99 (ms) are medians of the trials; ratios are medians of the per-trial ratios [lowest-highest].',
     );

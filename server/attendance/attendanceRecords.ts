@@ -1,6 +1,14 @@
 import type { Db } from '../db/database';
+import { maybeNamed, NUMBER, record, TEXT } from '../http/replySchema';
 import { timeOfDayText, wallClockAt } from '../time/calendar';
-import { ATTENDANCE_TYPES, type StoredPunch, statusOf, totalsFields, totalsOf } from './daySummary';
+import {
+  ATTENDANCE_TYPES,
+  type StoredPunch,
+  statusOf,
+  type TimedPunch,
+  totalsFields,
+  totalsOf,
+} from './daySummary';
 import type { PunchType } from './punchRules';
 
 interface StoredDay {
@@ -103,8 +111,22 @@ export interface SummaryClock {
   timeZone: string;
 }
 
+export const DAY_SUMMARY_SCHEMA = record({
+  employee_daily_attendance_id: NUMBER,
+  attendance_date: TEXT,
+  attendanceType: record({ attendance_type_id: NUMBER, attendance_type_name: TEXT }),
+  attendanceStatus: record({ attendance_status_id: NUMBER, attendance_status_name: TEXT }),
+  leaveType: maybeNamed('leave_type_id', 'leave_type_name'),
+  time_in: TEXT,
+  time_out: TEXT,
+  total_working_time: TEXT,
+  total_break_time: TEXT,
+  total_break_count: NUMBER,
+  punch_count: NUMBER,
+});
+
 /** A day record with its totals from its punches in time order, as the day's summary and the month's rows give it. */
-export function daySummary(day: StoredDay, punches: StoredPunch[], clock: SummaryClock) {
+export function daySummary(day: StoredDay, punches: TimedPunch[], clock: SummaryClock) {
   const isToday = day.attendance_date === clock.today;
   const totals = totalsOf(punches, isToday ? clock.now : null);
   const lastOut = punches.findLast((punch) => punch.punch_type === 'PunchOut');
@@ -124,7 +146,10 @@ export function daySummary(day: StoredDay, punches: StoredPunch[], clock: Summar
   };
 }
 
-/** The month's day records of one employee by date, each with its punches in time order. */
+/**
+ * The month's day records of one employee by date, each with its punches in time order.
+ * Rows come as arrays: building an object per row cost more than the query itself.
+ */
 export function daysOfMonth(db: Db, employeeId: number, isoMonth: string) {
   const range = [employeeId, `${isoMonth}-01`, `${isoMonth}-31`];
   const days = db
@@ -133,20 +158,33 @@ export function daysOfMonth(db: Db, employeeId: number, isoMonth: string) {
        WHERE d.employee_id = ? AND d.attendance_date BETWEEN ? AND ?
        ORDER BY d.attendance_date`,
     )
-    .all(...range) as StoredDay[];
+    .raw(true)
+    .all(...range) as [number, number, string, number | null, string | null][];
   const punches = db
     .prepare(
-      `SELECT p.* FROM daily_attendance d
+      `SELECT p.employee_daily_attendance_id, p.punch_type, p.punched_at, p.puch_time
+       FROM daily_attendance d
        JOIN attendance_punch p ON p.employee_daily_attendance_id = d.employee_daily_attendance_id
        WHERE d.employee_id = ? AND d.attendance_date BETWEEN ? AND ?
-       ORDER BY p.employee_daily_attendance_id, p.punched_at, p.employee_attendance_log_id`,
+       ORDER BY d.attendance_date, p.punched_at, p.employee_attendance_log_id`,
     )
-    .all(...range) as StoredPunch[];
-  const byDay = new Map<number, StoredPunch[]>();
-  for (const punch of punches) {
-    const own = byDay.get(punch.employee_daily_attendance_id);
+    .raw(true)
+    .all(...range) as [number, string, number, string][];
+  const byDay = new Map<number, TimedPunch[]>();
+  for (const [dayId, type, punchedAt, puchTime] of punches) {
+    const punch = { punch_type: type, punched_at: punchedAt, puch_time: puchTime };
+    const own = byDay.get(dayId);
     if (own) own.push(punch);
-    else byDay.set(punch.employee_daily_attendance_id, [punch]);
+    else byDay.set(dayId, [punch]);
   }
-  return days.map((day) => ({ day, punches: byDay.get(day.employee_daily_attendance_id) ?? [] }));
+  return days.map(([dayId, owner, date, leaveTypeId, leaveTypeName]) => ({
+    day: {
+      employee_daily_attendance_id: dayId,
+      employee_id: owner,
+      attendance_date: date,
+      leave_type_id: leaveTypeId,
+      leave_type_name: leaveTypeName,
+    },
+    punches: byDay.get(dayId) ?? [],
+  }));
 }

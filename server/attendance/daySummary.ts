@@ -11,6 +11,9 @@ export interface StoredPunch {
   longitude: number | null;
 }
 
+/** What a day's totals and times are computed from. */
+export type TimedPunch = Pick<StoredPunch, 'punch_type' | 'punched_at' | 'puch_time'>;
+
 export interface DayTotals {
   workingMs: number;
   breakMs: number;
@@ -24,7 +27,7 @@ export interface DayTotals {
  * the following out, breaks the time from each out to the next in; an open stint counts up to
  * `openUntil` (now for today, nothing for a past day).
  */
-export function totalsOf(punches: StoredPunch[], openUntil: number | null): DayTotals {
+export function totalsOf(punches: TimedPunch[], openUntil: number | null): DayTotals {
   const totals: DayTotals = { workingMs: 0, breakMs: 0, breakCount: 0, open: false };
   punches.forEach((punch, index) => {
     const next = punches[index + 1];

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { MAYBE_TEXT, maybeNamed, NUMBER, record, TEXT } from '../http/replySchema';
 
 export interface StoredEmployee {
   employee_id: number;
@@ -54,6 +55,31 @@ function named<T extends string, N extends string>(
 ) {
   return id === null ? null : ({ [idField]: id, [nameField]: name } as Record<T | N, unknown>);
 }
+
+export const PROFILE_RECORD_SCHEMA = record({
+  employee_id: NUMBER,
+  employee_code: TEXT,
+  first_name: TEXT,
+  last_name: TEXT,
+  fullname: TEXT,
+  employee_mobile: MAYBE_TEXT,
+  employee_joining_date: MAYBE_TEXT,
+  employee_address: MAYBE_TEXT,
+  city: MAYBE_TEXT,
+  postal_code: MAYBE_TEXT,
+  gender: maybeNamed('gender_id', 'gender_name'),
+  country: maybeNamed('country_id', 'country_name'),
+  state: maybeNamed('state_id', 'state_name'),
+  department: MAYBE_TEXT,
+  designation: MAYBE_TEXT,
+  company: record({ company_id: NUMBER, company_name: TEXT }),
+  user: record({
+    user_id: NUMBER,
+    username: TEXT,
+    email: MAYBE_TEXT,
+    profile: record({ picture: TEXT }),
+  }),
+});
 
 export function profileRecord(employee: StoredEmployee, pictureUrl: string) {
   return {

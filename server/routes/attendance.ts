@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import {
+  DAY_SUMMARY_SCHEMA,
   dayIdFor,
   dayOwner,
   daysOfMonth,
@@ -17,6 +18,7 @@ import type { HrmsContext } from '../http/context';
 import { day, decimal, type Input, isBlank, month, text, wholeNumber } from '../http/fields';
 import { changeOperation, listOperation, operationPath } from '../http/operations';
 import { conflict, invalid, notFound } from '../http/replies';
+import { listReplySchema } from '../http/replySchema';
 import { checkOwnPerson } from '../http/rights';
 import { isoDay, isoMonth, punchTimeText, wallClockAt } from '../time/calendar';
 
@@ -104,6 +106,7 @@ export function attendanceRoutes(scope: FastifyInstance, context: HrmsContext): 
 
   scope.get(
     path('GetMyDailyAttendance'),
+    listReplySchema(DAY_SUMMARY_SCHEMA),
     listOperation((input, employee) => {
       const found = findDay(db, employee.employeeId, askedDay(input));
       if (!found) return [];
@@ -113,6 +116,7 @@ export function attendanceRoutes(scope: FastifyInstance, context: HrmsContext): 
 
   scope.get(
     path('GetMyMonthlyAttendance'),
+    listReplySchema(DAY_SUMMARY_SCHEMA),
     listOperation((input, employee) => {
       const asked = isBlank(input.month) ? companyNow(context).today : month(input, 'month');
       const clock = summaryClock();

@@ -6,12 +6,14 @@ import { companyNow } from '../http/companyClock';
 import type { HrmsContext } from '../http/context';
 import { sectionKey } from '../http/fields';
 import { changeOperation, listOperation, operationPath } from '../http/operations';
+import { listReplySchema } from '../http/replySchema';
 import { readPersonalInformation, readProfileUpdate } from '../profile/profileInput';
 import {
   approverRecords,
   findEmployee,
   locationRecords,
   personalRecords,
+  PROFILE_RECORD_SCHEMA,
   profileRecord,
 } from '../profile/profileRecords';
 import {
@@ -30,6 +32,7 @@ export function profileRoutes(scope: FastifyInstance, context: HrmsContext): voi
 
   scope.get(
     path('GetMyProfile'),
+    listReplySchema(PROFILE_RECORD_SCHEMA),
     listOperation((_input, employee, request) => {
       const found = findEmployee(db, employee.employeeId);
       const picture = found.picture_file
