@@ -141,19 +141,22 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
     maxAge: 600,
   });
 
-  app.addHook('onSend', async (_request, reply) => {
+  // The hooks that run for every request take callbacks: a promise each cost more than their work.
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     // Replies hold tokens and personal data; only the files that say otherwise may be cached.
     // The web export's file server sets its headers on the raw reply.
     const cacheable = reply.hasHeader('Cache-Control') || reply.raw.hasHeader('Cache-Control');
     if (!cacheable) reply.header('Cache-Control', 'no-store');
+    done(null, payload);
   });
   if (options.accessLog ?? true) {
     // The route pattern, never the raw URL, which for a reset link holds its secret.
-    app.addHook('onResponse', async (request, reply) => {
+    app.addHook('onResponse', (request, reply, done) => {
       log.info(
         `${request.method} ${request.routeOptions.url ?? '(no route)'} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
       );
+      done();
     });
   }
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -148,7 +148,8 @@ export function daySummary(day: StoredDay, punches: TimedPunch[], clock: Summary
 
 /**
  * The month's day records of one employee by date, each with its punches in time order.
- * Rows come as arrays: building an object per row cost more than the query itself.
+ * The driver's cost per row was most of the read: days come as arrays, and the punches of
+ * the whole month as one JSON text.
  */
 export function daysOfMonth(db: Db, employeeId: number, isoMonth: string) {
   const range = [employeeId, `${isoMonth}-01`, `${isoMonth}-31`];
@@ -160,16 +161,19 @@ export function daysOfMonth(db: Db, employeeId: number, isoMonth: string) {
     )
     .raw(true)
     .all(...range) as [number, number, string, number | null, string | null][];
-  const punches = db
-    .prepare(
-      `SELECT p.employee_daily_attendance_id, p.punch_type, p.punched_at, p.puch_time
-       FROM daily_attendance d
-       JOIN attendance_punch p ON p.employee_daily_attendance_id = d.employee_daily_attendance_id
-       WHERE d.employee_id = ? AND d.attendance_date BETWEEN ? AND ?
-       ORDER BY d.attendance_date, p.punched_at, p.employee_attendance_log_id`,
-    )
-    .raw(true)
-    .all(...range) as [number, string, number, string][];
+  const punches = JSON.parse(
+    db
+      .prepare(
+        `SELECT json_group_array(
+           json_array(p.employee_daily_attendance_id, p.punch_type, p.punched_at, p.puch_time)
+           ORDER BY d.attendance_date, p.punched_at, p.employee_attendance_log_id)
+         FROM daily_attendance d
+         JOIN attendance_punch p ON p.employee_daily_attendance_id = d.employee_daily_attendance_id
+         WHERE d.employee_id = ? AND d.attendance_date BETWEEN ? AND ?`,
+      )
+      .pluck()
+      .get(...range) as string,
+  ) as [number, string, number, string][];
   const byDay = new Map<number, TimedPunch[]>();
   for (const [dayId, type, punchedAt, puchTime] of punches) {
     const punch = { punch_type: type, punched_at: punchedAt, puch_time: puchTime };
