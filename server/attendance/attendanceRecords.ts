@@ -66,9 +66,7 @@ export interface NewPunch {
   longitude: number | null;
 }
 
-export function dayIdFor(db: Db, employeeId: number, isoDate: string): number {
-  const existing = findDay(db, employeeId, isoDate);
-  if (existing) return existing.employee_daily_attendance_id;
+export function insertDay(db: Db, employeeId: number, isoDate: string): number {
   return Number(
     db
       .prepare('INSERT INTO daily_attendance (employee_id, attendance_date) VALUES (?, ?)')

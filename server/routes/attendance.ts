@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import {
   DAY_SUMMARY_SCHEMA,
-  dayIdFor,
   dayOwner,
   daysOfMonth,
   daySummary,
   findDay,
+  insertDay,
   insertPunch,
   logEntry,
   lastPunchType,
@@ -77,7 +77,8 @@ export function attendanceRoutes(scope: FastifyInstance, context: HrmsContext): 
           const last = today ? lastPunchType(db, today.employee_daily_attendance_id) : null;
           const refusal = punchRefusal(type, last);
           if (refusal) throw conflict(refusal);
-          const id = dayIdFor(db, employee.employeeId, todayIso);
+          const id =
+            today?.employee_daily_attendance_id ?? insertDay(db, employee.employeeId, todayIso);
           insertPunch(db, id, { type, punchedAt: now, puchTime, address, latitude, longitude });
           return id;
         })();
