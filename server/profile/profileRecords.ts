@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { MAYBE_TEXT, maybeNamed, NUMBER, record, TEXT } from '../http/replySchema';
+import { MAYBE_NUMBER, MAYBE_TEXT, maybeNamed, NUMBER, record, TEXT } from '../http/replySchema';
 
 export interface StoredEmployee {
   employee_id: number;
@@ -68,6 +68,8 @@ export const PROFILE_RECORD_SCHEMA = record({
   city: MAYBE_TEXT,
   postal_code: MAYBE_TEXT,
   gender: maybeNamed('gender_id', 'gender_name'),
+  country_id: MAYBE_NUMBER,
+  state_id: MAYBE_NUMBER,
   country: maybeNamed('country_id', 'country_name'),
   state: maybeNamed('state_id', 'state_name'),
   department: MAYBE_TEXT,
@@ -77,6 +79,8 @@ export const PROFILE_RECORD_SCHEMA = record({
     user_id: NUMBER,
     username: TEXT,
     email: MAYBE_TEXT,
+    first_name: TEXT,
+    last_name: TEXT,
     profile: record({ picture: TEXT }),
   }),
 });
