@@ -15,6 +15,7 @@ import path from 'node:path';
 
 import autocannon from 'autocannon';
 
+import { COLLEAGUE_LOGIN } from '../server/seed/demoSeed';
 import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../server/settings';
 import {
   BENCH_PASSWORD,
@@ -183,7 +184,7 @@ function bookingDate(count: number): string {
 
 function punchBody(writer: Writer) {
   const type = writer.nextPunch;
-  // Whatever the reply, the punch just sent decides the next: a refusal means it was due.
+  // The other type is due next whatever the reply: a refusal says the other one was due now.
   writer.nextPunch = type === 'PunchOut' ? 'PunchInAgain' : 'PunchOut';
   return JSON.stringify({ type, address: 'bench', latitude: 18.5, longitude: 73.8 });
 }
@@ -255,7 +256,8 @@ const OPERATIONS: Operation[] = [
     name: 'sign-in',
     method: 'POST',
     route: 'api-token-auth/',
-    body: () => ({ username: DEFAULT_DEMO_LOGIN, password: DEFAULT_DEMO_PASSWORD }),
+    // Each sign-in retires the user's oldest token; the demo's must stay for the reads.
+    body: () => ({ username: COLLEAGUE_LOGIN, password: DEFAULT_DEMO_PASSWORD }),
     signedIn: false,
   },
 ];
