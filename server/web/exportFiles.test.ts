@@ -169,6 +169,10 @@ describe('serving the web export', () => {
         assert.ok(!sources.includes('*'), `${route} ${name}`);
       }
       assert.ok(policy.get('img-src')?.includes('data:'), route);
+      // A picked picture is read from the chooser's local address before it is uploaded.
+      for (const local of ['blob:', 'data:']) {
+        assert.ok(policy.get('connect-src')?.includes(local), `${route} connect-src ${local}`);
+      }
     }
     const script = await fetch(`${hrms.base}${SCRIPT}`);
     await script.text();

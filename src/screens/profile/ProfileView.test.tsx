@@ -89,6 +89,11 @@ describe('with every section empty', () => {
     expect(view.getByText('Date of Join : ', exactly)).toBeOnTheScreen();
     expect(view.getByText(' - ', exactly)).toBeOnTheScreen();
   });
+
+  it('offers no link to tap, and none without a name, while there is no location', async () => {
+    await drawEmpty();
+    expect(view.queryByRole('link')).toBeNull();
+  });
 });
 
 describe('with a loaded profile', () => {

@@ -110,13 +110,14 @@ export function LocationCard({ screen, state }: CardProps) {
   const name = shownText(nestedRecord(state.GetMyLocations, 'location').location_name);
   return (
     <SectionCard title="My Location">
-      <Pressable
-        accessibilityRole="link"
-        disabled={name === ''}
-        onPress={() => screen.openLocation()}
-      >
-        <Text style={[styles.centred, styles.link]}>{name}</Text>
-      </Pressable>
+      {/* Without a place there is nothing to tap, and no link without a name to announce. */}
+      {name === '' ? (
+        <Text style={styles.centred} />
+      ) : (
+        <Pressable accessibilityRole="link" onPress={() => screen.openLocation()}>
+          <Text style={[styles.centred, styles.link]}>{name}</Text>
+        </Pressable>
+      )}
       <Text style={styles.centred}>{locationPeriod(state.GetMyLocations)}</Text>
     </SectionCard>
   );
