@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { UNREADABLE_FORM } from '../uploads/uploadForm';
+import { encodePng } from '../web/png';
 import { UPLOAD_OPERATIONS } from '../testSupport/operations';
 import {
   COLLEAGUE,
@@ -255,8 +256,55 @@ describe('uploads', () => {
     );
   });
 
+  test("another employee's certification and document are neither listed nor replaced", async () => {
+    const colleagueToken = await hrms.signIn(COLLEAGUE);
+    const mine = encodePng(2, 2, () => [10, 20, 30, 255]);
+    const SECTIONS = [
+      [
+        'CertificationInformation',
+        'employee_certification_information_id',
+        'certification_doc',
+        { certification_name: 'Their certificate', certification_date: '2024-1-2' },
+      ],
+      [
+        'DocumentInformation',
+        'employee_document_information_id',
+        'document_doc',
+        { employee_documents_type_id: '1', document_name: 'Their document' },
+      ],
+    ] as const;
+    for (const [section, keyField, fileField, fields] of SECTIONS) {
+      const upload = (key: unknown, who: string, bytes: Buffer) =>
+        hrms.postForm(
+          `m/v1.0/AddUpdateMy${section}/`,
+          form(
+            { companyID: '16', [keyField]: String(key), ...fields },
+            { field: fileField, bytes, type: 'image/png', name: 'x.png' },
+          ),
+          who,
+        );
+      const listOf = async (who: string) =>
+        results(await hrms.get(`m/v1.0/GetMy${section}/`, {}, who));
+      const theirKey = (await upload(0, colleagueToken, png)).body[keyField];
+      const theirRecord = (await listOf(colleagueToken)).find((r) => r[keyField] === theirKey);
+      assert.ok(theirRecord, section);
+      assert.ok(!(await listOf(token)).some((r) => r[keyField] === theirKey), section);
+
+      const attempt = await upload(theirKey, token, mine);
+      assert.deepEqual([attempt.status, attempt.body.status], [404, 0], section);
+      assert.equal(typeof attempt.body.message, 'string', section);
+      assert.deepEqual(
+        (await listOf(colleagueToken)).find((r) => r[keyField] === theirKey),
+        theirRecord,
+        section,
+      );
+      assert.deepEqual((await fetchBytes(String(theirRecord[fileField]))).bytes, png, section);
+    }
+  });
+
   test('stored names are the only files served', async () => {
     for (const name of [
+      '',
       '..%2Fhrms.sqlite3',
       'abc.png',
       `${'0'.repeat(32)}.png`,
