@@ -74,3 +74,38 @@ for (const route of ['Task', 'Ticket']) {
     await expectNoSeriousViolations(page, `${route.toLowerCase()} screen`);
   });
 }
+
+test('the dialogs have no serious accessibility faults', async () => {
+  const page = await session.openApp();
+  await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
+  await tile(page, 'Check-In').waitFor();
+  const button = (name: string) => page.getByRole('button', { name, exact: true });
+  // A dialog is checked once it has opened: while it fades in it is not yet the page's dialog.
+  const dialogOpen = (name: string | RegExp) => page.getByRole('dialog', { name }).waitFor();
+
+  await tile(page, 'Time-Sheet').click();
+  await button('Add Timesheet').click();
+  await dialogOpen(/./);
+  await expectNoSeriousViolations(page, 'timesheet form');
+  await button('Close').first().click();
+  await button('Back').click();
+
+  await button('Profile').click();
+  await button('Edit Profile Information').click();
+  await dialogOpen(/./);
+  await expectNoSeriousViolations(page, 'profile editor');
+
+  await page.goto(`${session.stack.baseUrl}Ticket`);
+  await button('Add Ticket').click();
+  await dialogOpen('Add Ticket');
+  await expectNoSeriousViolations(page, 'ticket dialog');
+
+  await page.goto(`${session.stack.baseUrl}Task`);
+  await page.getByRole('checkbox').first().waitFor();
+  await page
+    .getByRole('button', { name: /Weekly status report/ })
+    .first()
+    .click();
+  await dialogOpen('Task');
+  await expectNoSeriousViolations(page, 'task dialog');
+});

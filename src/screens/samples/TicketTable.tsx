@@ -19,7 +19,13 @@ function Row({ cells, header = false }: { cells: string[]; header?: boolean }) {
 /** The ticket table on a thin grid, wider than the screen: it scrolls sideways, also by keyboard. */
 export function TicketTable({ head, rows }: { head: string[]; rows: string[][] }) {
   return (
-    <ScrollView horizontal focusable accessibilityLabel="Ticket table" style={styles.scroller}>
+    <ScrollView
+      horizontal
+      focusable
+      role="region"
+      accessibilityLabel="Ticket table"
+      style={styles.scroller}
+    >
       <View style={styles.grid}>
         <Row cells={head} header />
         {rows.map((cells, index) => (

@@ -49,7 +49,7 @@ function Row({ cells, onEdit, onDelete }: { cells: TimesheetCells | DraftRow } &
 /** A bordered grid of timesheets that scrolls sideways; keyboard users reach it by its label. */
 export function TimesheetTable({ label, head, rows, onEdit, onDelete }: TimesheetTableProps) {
   return (
-    <ScrollView horizontal focusable accessibilityLabel={label} style={styles.box}>
+    <ScrollView horizontal focusable role="region" accessibilityLabel={label} style={styles.box}>
       <View>
         <View style={[styles.row, styles.headerRow]}>
           {head.map((title) => (
