@@ -15,7 +15,6 @@ import path from 'node:path';
 
 import autocannon from 'autocannon';
 
-import { COLLEAGUE_LOGIN } from '../server/seed/demoSeed';
 import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../server/settings';
 import {
   BENCH_PASSWORD,
@@ -107,6 +106,7 @@ const json = (text: string) => JSON.parse(text) as Record<string, unknown>;
 
 /** An employee that one connection writes for; its next punch and timesheet follow from its own. */
 interface Writer {
+  login: string;
   token: string;
   projectId: number;
   workCodeId: number;
@@ -142,7 +142,8 @@ async function startTarget(name: string, options: TargetOptions): Promise<Target
   const demoToken = await signIn(DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD);
   const writers = await Promise.all(
     Array.from({ length: options.benchEmployees }, async (_, index) => {
-      const token = await signIn(benchLogin(index), BENCH_PASSWORD);
+      const login = benchLogin(index);
+      const token = await signIn(login, BENCH_PASSWORD);
       const projects = json(
         (await call(`${ready.url}m/v1.0/GetMyProjectList/`, 'GET', undefined, token)).text,
       );
@@ -164,6 +165,7 @@ async function startTarget(name: string, options: TargetOptions): Promise<Target
       if (first.status !== 1)
         throw new Error(`The first punch was refused: ${String(first.message)}`);
       const writer: Writer = {
+        login,
         token,
         projectId,
         workCodeId: workCode.work_code_id,
@@ -206,10 +208,18 @@ interface Operation {
   method: 'GET' | 'POST';
   /** Path and query under the base URL. */
   route: string;
-  /** A fixed body, or one built per request for the connection's own employee. */
-  body?: (target: Target) => unknown;
+  /** A body built per request for the connection's own employee; reads send none. */
   perWriter?: (writer: Writer) => string;
+  /** Sent with a token: the connection's employee's for the writes, else the demo's. */
   signedIn: boolean;
+}
+
+function headersFor(operation: Operation, target: Target, writer?: Writer) {
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (operation.signedIn) {
+    headers.authorization = `token ${writer ? writer.token : target.demoToken}`;
+  }
+  return headers;
 }
 
 function lastMonth(): string {
@@ -252,12 +262,13 @@ const OPERATIONS: Operation[] = [
     perWriter: timesheetBody,
     signedIn: true,
   },
+  // Last: each sign-in retires the user's oldest token, which the writes above need. One login
+  // ID per connection, as the throttle counts a login ID's sign-ins in flight against it.
   {
     name: 'sign-in',
     method: 'POST',
     route: 'api-token-auth/',
-    // Each sign-in retires the user's oldest token; the demo's must stay for the reads.
-    body: () => ({ username: COLLEAGUE_LOGIN, password: DEFAULT_DEMO_PASSWORD }),
+    perWriter: (writer) => JSON.stringify({ username: writer.login, password: BENCH_PASSWORD }),
     signedIn: false,
   },
 ];
@@ -272,16 +283,12 @@ function trialOptions(
   connections: number,
   seconds: number,
 ): autocannon.Options {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (operation.signedIn && !operation.perWriter)
-    headers.authorization = `token ${target.demoToken}`;
   const options: autocannon.Options = {
     url: new URL(pathAndQuery, base).href,
     connections,
     duration: seconds,
     method: operation.method,
-    headers,
-    body: operation.body ? JSON.stringify(operation.body(target)) : undefined,
+    headers: headersFor(operation, target),
   };
   const perWriter = operation.perWriter;
   if (perWriter) {
@@ -293,7 +300,7 @@ function trialOptions(
         {
           method: operation.method,
           path: new URL(pathAndQuery, base).pathname,
-          headers: { ...headers, authorization: `token ${writer.token}` },
+          headers: headersFor(operation, target, writer),
           setupRequest: (request) => ({ ...request, body: perWriter(writer) }),
         },
       ]);
@@ -331,14 +338,12 @@ async function storeBareBody(bare: ChildProcess, route: string, body: string) {
 /** One reply of the operation from the first server, for the bare handler to repeat. */
 async function sampleReply(operation: Operation, target: Target): Promise<string> {
   const writer = target.writers[0];
-  const body = operation.perWriter
-    ? JSON.parse(operation.perWriter(writer))
-    : operation.body?.(target);
-  const token = operation.perWriter
-    ? writer.token
-    : operation.signedIn
-      ? target.demoToken
-      : undefined;
+  const body = operation.perWriter ? JSON.parse(operation.perWriter(writer)) : undefined;
+  const token = operation.signedIn
+    ? operation.perWriter
+      ? writer.token
+      : target.demoToken
+    : undefined;
   const reply = await call(`${target.url}${operation.route}`, operation.method, body, token);
   if (reply.status !== 200)
     throw new Error(`${operation.name} answered ${reply.status}: ${reply.text}`);
