@@ -154,8 +154,10 @@ describe('the picker', () => {
     },
   );
 
-  it('asks for one photo, editable, at full quality, camera shots kept out of backups', () => {
-    expect(PICTURE_CHOICE).toMatchObject({
+  it('asks for one photo, editable, at full quality, camera shots kept out of backups', async () => {
+    const { screen, platform } = await openProfile(harness);
+    for (const choice of CHOICES) await screen[choice]();
+    const asked = {
       title: 'Select Employee Picture',
       photo: {
         mediaType: 'photo',
@@ -163,7 +165,12 @@ describe('the picker', () => {
         quality: 1,
         storageOptions: { path: 'images', skipBackup: true },
       },
-    });
+    };
+    expect(platform.imageChoiceRequests).toEqual([
+      expect.objectContaining(asked),
+      expect.objectContaining(asked),
+      expect.objectContaining(asked),
+    ]);
   });
 
   it('a cancel after a chosen certificate keeps the chosen one', async () => {
@@ -213,6 +220,7 @@ describe('the profile picture', () => {
     expect(labelsOf(platform)).toEqual(
       expect.arrayContaining(['UpdateMyProfilePicture data:', 'UpdateMyProfilePicture res:']),
     );
+    expect(JSON.stringify(platform.logLines)).not.toContain('9f2c-secret');
   });
 
   it.each([
