@@ -6,16 +6,11 @@ import {
   readDaySummary,
   readMonth,
 } from '../../api/attendanceReplies';
-import type { EmployeeApi } from '../../api/EmployeeApi';
-import { RequestSender, requestSender } from '../../api/loggedRequest';
 import { firstOfCounted, isCounted, requireResults } from '../../api/replyReaders';
-import type { AppServices, ScreenContext } from '../../app/AppServices';
+import type { ScreenContext } from '../../app/AppServices';
 import { dateText, monthText } from '../../app/dates';
 import type { LoginRecord } from '../../app/loginRecord';
-import type { ScreenNavigation } from '../../app/routes';
-import { ScreenModel } from '../../app/ScreenModel';
-import { openSignedInSession } from '../../app/signedInSession';
-import type { AppPlatform } from '../../platform/types';
+import { SignedInScreenModel } from '../../app/SignedInScreenModel';
 import { monthRow } from './attendanceTexts';
 
 export interface AttendanceState {
@@ -43,38 +38,28 @@ export const TABLE_HEAD = [
 ];
 
 /** Today's summary and punches and the current month's table; nothing here changes data. */
-export class AttendanceScreen extends ScreenModel<AttendanceState> {
-  private readonly services: AppServices;
-  private readonly nav: ScreenNavigation;
-  private api: EmployeeApi | undefined;
-  private readonly send: RequestSender;
-
-  constructor({ services, nav }: ScreenContext) {
-    super({
-      GetMyDailyAttendance: {},
-      GetMyDailyAttendanceLog: [],
-      GetMyMonthlyAttendance: [],
-      month: [],
-      loading: false,
-      tableHead: TABLE_HEAD,
-    });
-    this.services = services;
-    this.nav = nav;
-    this.send = requestSender(() => this.api, services.platform.log);
-    services.notices.remove('attendance');
+export class AttendanceScreen extends SignedInScreenModel<AttendanceState> {
+  constructor(context: ScreenContext) {
+    super(
+      context,
+      {
+        GetMyDailyAttendance: {},
+        GetMyDailyAttendanceLog: [],
+        GetMyMonthlyAttendance: [],
+        month: [],
+        loading: false,
+        tableHead: TABLE_HEAD,
+      },
+      'attendance',
+    );
     void this.getAsyncData();
   }
 
-  private get platform(): AppPlatform {
-    return this.services.platform;
-  }
-
   async getAsyncData(): Promise<void> {
-    const session = await openSignedInSession(this.services, 'LoginInfo');
-    if (!session) return;
-    const { AccessToken, LoginInfo } = session.login;
+    const login = await this.openSession('LoginInfo');
+    if (!login) return;
+    const { AccessToken, LoginInfo } = login;
     this.setState({ AccessToken, LoginInfo });
-    this.api = session.api;
     void this.GetMyDailyAttendanceLog();
     void this.GetMyMonthlyAttendance();
     void this.GetMyDailyAttendance();

@@ -1,6 +1,4 @@
 import { readDayLog, readPunchReply } from '../../api/attendanceReplies';
-import type { EmployeeApi } from '../../api/EmployeeApi';
-import { RequestSender, requestSender } from '../../api/loggedRequest';
 import { readProfilePicture } from '../../api/profilePictureReply';
 import {
   firstOfCounted,
@@ -9,13 +7,12 @@ import {
   requireResults,
 } from '../../api/replyReaders';
 import type { RequestData } from '../../api/RestClient';
-import type { AppServices, ScreenContext } from '../../app/AppServices';
+import type { ScreenContext } from '../../app/AppServices';
 import { dateText } from '../../app/dates';
 import { companyIdOf, LoginRecord } from '../../app/loginRecord';
-import type { ScreenNavigation, ServerRecord } from '../../app/routes';
-import { ScreenModel } from '../../app/ScreenModel';
-import { openSignedInSession } from '../../app/signedInSession';
-import type { AppPlatform, PositionError, PositionRequest } from '../../platform/types';
+import type { ServerRecord } from '../../app/routes';
+import { SignedInScreenModel } from '../../app/SignedInScreenModel';
+import type { PositionError, PositionRequest } from '../../platform/types';
 import { activePunchTile, punchInStateFor, punchRequest, PunchTile } from './punch';
 
 export interface DashboardState {
@@ -43,32 +40,29 @@ export const POSITION_REQUEST: PositionRequest = {
 };
 
 /** Home of a signed-in employee: who is signed in, the punch tiles, the way to the other screens. */
-export class DashboardScreen extends ScreenModel<DashboardState> {
-  private readonly services: AppServices;
-  private readonly nav: ScreenNavigation;
-  private api: EmployeeApi | undefined;
-  private readonly send: RequestSender;
+export class DashboardScreen extends SignedInScreenModel<DashboardState> {
   /** Set from a punch until its refreshed day's log is in, so one tap too many sends nothing. */
   private punchInFlight = false;
 
-  constructor({ services, nav }: ScreenContext) {
-    super({
-      AccessToken: undefined,
-      LoginInfo: {},
-      latitude: services.settings.defaultLatitude,
-      longitude: services.settings.defaultLongitude,
-      punchInCount: 0,
-      color: true,
-      employee_daily_attendance_id: 0,
-      GetMyPersonalInformation: {},
-      GetMyLocations: {},
-      ProfilePicture: '',
-    });
-    this.services = services;
-    this.nav = nav;
-    this.send = requestSender(() => this.api, services.platform.log);
+  constructor(context: ScreenContext) {
+    const { settings } = context.services;
+    super(
+      context,
+      {
+        AccessToken: undefined,
+        LoginInfo: {},
+        latitude: settings.defaultLatitude,
+        longitude: settings.defaultLongitude,
+        punchInCount: 0,
+        color: true,
+        employee_daily_attendance_id: 0,
+        GetMyPersonalInformation: {},
+        GetMyLocations: {},
+        ProfilePicture: '',
+      },
+      'dashboard',
+    );
     void this.getAsyncData();
-    services.notices.remove('dashboard');
     this.locateDevice();
   }
 
@@ -76,16 +70,11 @@ export class DashboardScreen extends ScreenModel<DashboardState> {
     return this.services.settings.companyLocation;
   }
 
-  private get platform(): AppPlatform {
-    return this.services.platform;
-  }
-
   async getAsyncData(): Promise<void> {
-    const session = await openSignedInSession(this.services, 'Logininfo');
-    if (!session) return;
-    const { AccessToken, LoginInfo } = session.login;
+    const login = await this.openSession('Logininfo');
+    if (!login) return;
+    const { AccessToken, LoginInfo } = login;
     this.setState({ AccessToken, LoginInfo: LoginInfo ?? {} });
-    this.api = session.api;
     void this.GetMyDailyAttendanceLog();
     void this.GetMyPersonalInformation();
     void this.GetMyLocations();

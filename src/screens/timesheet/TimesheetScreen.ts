@@ -1,5 +1,3 @@
-import type { EmployeeApi } from '../../api/EmployeeApi';
-import { RequestSender, requestSender } from '../../api/loggedRequest';
 import type { RequestData } from '../../api/RestClient';
 import { readOutcome } from '../../api/replyReaders';
 import {
@@ -12,13 +10,10 @@ import {
   Timesheet,
   WorkCode,
 } from '../../api/timesheetReplies';
-import type { AppServices, ScreenContext } from '../../app/AppServices';
+import type { ScreenContext } from '../../app/AppServices';
 import { dateText, monthText } from '../../app/dates';
 import type { LoginRecord } from '../../app/loginRecord';
-import type { ScreenNavigation } from '../../app/routes';
-import { ScreenModel } from '../../app/ScreenModel';
-import { openSignedInSession } from '../../app/signedInSession';
-import type { AppPlatform } from '../../platform/types';
+import { SignedInScreenModel } from '../../app/SignedInScreenModel';
 import {
   DraftRow,
   draftRow,
@@ -59,52 +54,42 @@ export const SAVE_FAILED_TOAST = 'Please fill correct detail !!!';
 type ListOperation = 'GetMyMonthlyTimesheetList' | 'GetMyMonthlyDraftTimesheetList';
 
 /** The current month's timesheets and drafts, and the form that creates and edits drafts. */
-export class TimesheetScreen extends ScreenModel<TimesheetState> {
-  private readonly services: AppServices;
-  private readonly nav: ScreenNavigation;
-  private api: EmployeeApi | undefined;
-  private readonly send: RequestSender;
-
-  constructor({ services, nav }: ScreenContext) {
-    super({
-      LoginInfo: {},
-      GetMyProjectList: [],
-      GetMyWorkCodeByProjectID: [],
-      GetMyMonthlyTimesheetList: [],
-      GetMyMonthlyDraftTimesheetList: [],
-      month: [],
-      draft: [],
-      tableHead: TABLE_HEAD,
-      tableHead1: TABLE_HEAD_LIST,
-      show: false,
-      update: false,
-      timesheetID: '',
-      ProjectName: '',
-      workcode: '',
-      timesheeDate: dateText(services.platform.clock.now()),
-      workingHours: '',
-      ticketNumber: '',
-      description: '',
-      loading: false,
-      showcalenderpicker: false,
-      saving: false,
-    });
-    this.services = services;
-    this.nav = nav;
-    this.send = requestSender(() => this.api, services.platform.log);
-    services.notices.remove('timesheet');
+export class TimesheetScreen extends SignedInScreenModel<TimesheetState> {
+  constructor(context: ScreenContext) {
+    super(
+      context,
+      {
+        LoginInfo: {},
+        GetMyProjectList: [],
+        GetMyWorkCodeByProjectID: [],
+        GetMyMonthlyTimesheetList: [],
+        GetMyMonthlyDraftTimesheetList: [],
+        month: [],
+        draft: [],
+        tableHead: TABLE_HEAD,
+        tableHead1: TABLE_HEAD_LIST,
+        show: false,
+        update: false,
+        timesheetID: '',
+        ProjectName: '',
+        workcode: '',
+        timesheeDate: dateText(context.services.platform.clock.now()),
+        workingHours: '',
+        ticketNumber: '',
+        description: '',
+        loading: false,
+        showcalenderpicker: false,
+        saving: false,
+      },
+      'timesheet',
+    );
     void this.getAsyncData();
   }
 
-  private get platform(): AppPlatform {
-    return this.services.platform;
-  }
-
   async getAsyncData(): Promise<void> {
-    const session = await openSignedInSession(this.services, 'LoginInfo');
-    if (!session) return;
-    this.setState({ LoginInfo: session.login.LoginInfo });
-    this.api = session.api;
+    const login = await this.openSession('LoginInfo');
+    if (!login) return;
+    this.setState({ LoginInfo: login.LoginInfo });
     void this.GetMyProjectList();
     void this.GetMyMonthlyTimesheetList();
     void this.GetMyMonthlyDraftTimesheetList();
