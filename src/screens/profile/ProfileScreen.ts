@@ -1,8 +1,5 @@
-import type { EmployeeApi } from '../../api/EmployeeApi';
 import {
   JsonOperation,
-  RequestSender,
-  requestSender,
   UploadOperation,
   UploadSender,
   uploadSender,
@@ -20,13 +17,11 @@ import {
   textField,
 } from '../../api/profileReplies';
 import type { Reply, RequestData } from '../../api/RestClient';
-import type { AppServices, ScreenContext } from '../../app/AppServices';
+import type { ScreenContext } from '../../app/AppServices';
 import { dateText } from '../../app/dates';
 import { companyIdOf } from '../../app/loginRecord';
-import type { ScreenNavigation, ServerRecord } from '../../app/routes';
-import { ScreenModel } from '../../app/ScreenModel';
-import { openSignedInSession } from '../../app/signedInSession';
-import type { AppPlatform } from '../../platform/types';
+import type { ServerRecord } from '../../app/routes';
+import { SignedInScreenModel } from '../../app/SignedInScreenModel';
 import { TouchedFields } from './dialogFill';
 import { bankInformationRequest, BANK_INFORMATION } from './dialogs/bankInformation';
 import { certificationForm, CERTIFICATION_INFORMATION } from './dialogs/certificationInformation';
@@ -86,37 +81,25 @@ const SECTION_FIELDS = {
  * The employee's whole profile: the records the dashboard handed over, every section loaded from
  * the server, the reference lists for the pickers, and the edit dialogs that save each section.
  */
-export class ProfileScreen extends ScreenModel<ProfileState> {
-  private readonly services: AppServices;
-  private readonly nav: ScreenNavigation;
-  private api: EmployeeApi | undefined;
-  private readonly send: RequestSender;
+export class ProfileScreen extends SignedInScreenModel<ProfileState> {
   private readonly sendUpload: UploadSender;
   private readonly initial: ProfileState;
   private readonly touched = new TouchedFields();
 
-  constructor({ services, nav, params }: ScreenContext) {
+  constructor(context: ScreenContext) {
+    const { services, params } = context;
     const initial = initialProfileState(dateText(services.platform.clock.now()), params);
-    super(initial);
+    super(context, initial, 'profile');
     this.initial = initial;
-    this.services = services;
-    this.nav = nav;
-    this.send = requestSender(() => this.api, services.platform.log);
     this.sendUpload = uploadSender(() => this.api, services.platform.log);
-    services.notices.remove('profile');
     void this.getAsyncData();
   }
 
-  private get platform(): AppPlatform {
-    return this.services.platform;
-  }
-
   async getAsyncData(): Promise<void> {
-    const session = await openSignedInSession(this.services, 'LoginInfo');
-    if (!session) return;
-    const { AccessToken, LoginInfo } = session.login;
+    const login = await this.openSession('LoginInfo');
+    if (!login) return;
+    const { AccessToken, LoginInfo } = login;
     this.setState({ AccessToken, LoginInfo: LoginInfo ?? {} });
-    this.api = session.api;
     this.call();
   }
 
