@@ -1,8 +1,20 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, View, ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
 import { colors } from './theme';
+
+/** The frame's own styles, for a screen whose dialogs keep another look. */
+export interface DialogLook {
+  backdrop: ViewStyle;
+  panel: ViewStyle;
+  /** The round cross, and the size of its glyph. */
+  close: ViewStyle;
+  closeGlyph: number;
+  body: ViewStyle;
+  /** Whether a tap on a control in the body reaches it while the keyboard is up. */
+  tapsThroughKeyboard: boolean;
+}
 
 export interface ClosableDialogProps {
   visible: boolean;
@@ -14,6 +26,7 @@ export interface ClosableDialogProps {
   onBack?: () => void;
   /** Drawn over the whole dialog, such as a second dialog opened from it. */
   overlay?: ReactNode;
+  look?: DialogLook;
   children: ReactNode;
 }
 
@@ -25,6 +38,7 @@ export function ClosableDialog({
   animationType = 'fade',
   onBack = onClose,
   overlay,
+  look = PLAIN_LOOK,
   children,
 }: ClosableDialogProps) {
   return (
@@ -35,18 +49,21 @@ export function ClosableDialog({
       onRequestClose={onBack}
       aria-label={label}
     >
-      <View style={styles.backdrop}>
-        <View testID="dialog-panel" style={styles.panel}>
+      <View style={look.backdrop}>
+        <View testID="dialog-panel" style={look.panel}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close"
             hitSlop={8}
             onPress={onClose}
-            style={styles.close}
+            style={look.close}
           >
-            <Icon name="close" size={18} color={colors.white} />
+            <Icon name="close" size={look.closeGlyph} color={colors.white} />
           </Pressable>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          <ScrollView
+            contentContainerStyle={look.body}
+            keyboardShouldPersistTaps={look.tapsThroughKeyboard ? 'handled' : undefined}
+          >
             {children}
           </ScrollView>
         </View>
@@ -88,3 +105,12 @@ const styles = StyleSheet.create({
   },
   body: { paddingHorizontal: 16, paddingBottom: 16 },
 });
+
+const PLAIN_LOOK: DialogLook = {
+  backdrop: styles.backdrop,
+  panel: styles.panel,
+  close: styles.close,
+  closeGlyph: 18,
+  body: styles.body,
+  tapsThroughKeyboard: true,
+};

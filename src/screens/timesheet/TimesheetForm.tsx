@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ClosableDialog, DialogLook } from '../../widgets/ClosableDialog';
 import { DateField } from '../../widgets/DateField';
 import { DropDownRow } from '../../widgets/DropDownRow';
-import { Icon } from '../../widgets/Icon';
 import { colors, fonts } from '../../widgets/theme';
 import type { TimesheetScreen, TimesheetState } from './TimesheetScreen';
 
@@ -38,25 +37,6 @@ function TextRow({
   );
 }
 
-function Panel({ onClose, children }: { onClose: () => void; children: ReactNode }) {
-  return (
-    <View style={styles.backdrop}>
-      <View style={styles.panel}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          hitSlop={8}
-          style={styles.close}
-        >
-          <Icon name="close" size={20} color={colors.white} />
-        </Pressable>
-        <ScrollView contentContainerStyle={styles.body}>{children}</ScrollView>
-      </View>
-    </View>
-  );
-}
-
 /** The modal form that creates a timesheet or changes a draft; it keeps its values when closed. */
 export function TimesheetForm({
   screen,
@@ -66,74 +46,73 @@ export function TimesheetForm({
   state: TimesheetState;
 }) {
   return (
-    <Modal
-      transparent
+    <ClosableDialog
       visible={state.show}
-      onRequestClose={() => screen.closeForm()}
-      aria-label="Add Timesheet details"
+      label="Add Timesheet details"
+      animationType="none"
+      onClose={() => screen.closeForm()}
+      look={FORM_LOOK}
     >
-      <Panel onClose={() => screen.closeForm()}>
-        <Text style={styles.title}>Add Timesheet details</Text>
-        <DropDownRow
-          label="Project"
-          prompt="Select Project "
-          items={state.GetMyProjectList.map((project) => ({
-            label: project.project_name,
-            value: project.project_id,
-          }))}
-          selectedValue={state.ProjectName}
-          onChange={(value) => screen.chooseProject(value)}
-        />
-        <DropDownRow
-          label="Work Code"
-          prompt="Select work Code"
-          items={state.GetMyWorkCodeByProjectID.map((code) => ({
-            label: code.work_code_name,
-            value: code.work_code_id,
-          }))}
-          selectedValue={state.workcode}
-          onChange={(value) => screen.chooseWorkCode(value)}
-        />
-        <DateField
-          label="Date"
-          value={state.timesheeDate}
-          onChangeText={(text) => screen.changeDate(text)}
-          calendarOpen={state.showcalenderpicker}
-          onCalendarPress={() => screen.openCalendar()}
-          onPickDay={(date) => screen.pickDay(date)}
-          calendarWidth={300}
-          calendarHeight={400}
-        />
-        <TextRow
-          label="Hours"
-          placeholder="Working Hours"
-          value={state.workingHours}
-          onChangeText={(text) => screen.changeHours(text)}
-        />
-        <TextRow
-          label="Ticket Number"
-          placeholder="Ticket Number"
-          value={state.ticketNumber}
-          onChangeText={(text) => screen.changeTicketNumber(text)}
-        />
-        <TextRow
-          label="Description"
-          placeholder="Description"
-          value={state.description}
-          onChangeText={(text) => screen.changeDescription(text)}
-          lines={4}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityState={{ disabled: state.saving, busy: state.saving }}
-          disabled={state.saving}
-          onPress={() => void screen.submit()}
-          style={[styles.submit, state.saving && styles.submitBusy]}
-        >
-          <Text style={styles.submitText}>Submit</Text>
-        </Pressable>
-      </Panel>
-    </Modal>
+      <Text style={styles.title}>Add Timesheet details</Text>
+      <DropDownRow
+        label="Project"
+        prompt="Select Project "
+        items={state.GetMyProjectList.map((project) => ({
+          label: project.project_name,
+          value: project.project_id,
+        }))}
+        selectedValue={state.ProjectName}
+        onChange={(value) => screen.chooseProject(value)}
+      />
+      <DropDownRow
+        label="Work Code"
+        prompt="Select work Code"
+        items={state.GetMyWorkCodeByProjectID.map((code) => ({
+          label: code.work_code_name,
+          value: code.work_code_id,
+        }))}
+        selectedValue={state.workcode}
+        onChange={(value) => screen.chooseWorkCode(value)}
+      />
+      <DateField
+        label="Date"
+        value={state.timesheeDate}
+        onChangeText={(text) => screen.changeDate(text)}
+        calendarOpen={state.showcalenderpicker}
+        onCalendarPress={() => screen.openCalendar()}
+        onPickDay={(date) => screen.pickDay(date)}
+        calendarWidth={300}
+        calendarHeight={400}
+      />
+      <TextRow
+        label="Hours"
+        placeholder="Working Hours"
+        value={state.workingHours}
+        onChangeText={(text) => screen.changeHours(text)}
+      />
+      <TextRow
+        label="Ticket Number"
+        placeholder="Ticket Number"
+        value={state.ticketNumber}
+        onChangeText={(text) => screen.changeTicketNumber(text)}
+      />
+      <TextRow
+        label="Description"
+        placeholder="Description"
+        value={state.description}
+        onChangeText={(text) => screen.changeDescription(text)}
+        lines={4}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: state.saving, busy: state.saving }}
+        disabled={state.saving}
+        onPress={() => void screen.submit()}
+        style={[styles.submit, state.saving && styles.submitBusy]}
+      >
+        <Text style={styles.submitText}>Submit</Text>
+      </Pressable>
+    </ClosableDialog>
   );
 }
 
@@ -191,3 +170,12 @@ const styles = StyleSheet.create({
   submitBusy: { opacity: 0.6 },
   submitText: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.regular },
 });
+
+const FORM_LOOK: DialogLook = {
+  backdrop: styles.backdrop,
+  panel: styles.panel,
+  close: styles.close,
+  closeGlyph: 20,
+  body: styles.body,
+  tapsThroughKeyboard: false,
+};
