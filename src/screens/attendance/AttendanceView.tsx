@@ -5,6 +5,7 @@ import type { DayLogEntry } from '../../api/attendanceReplies';
 import { useScreenState } from '../../app/useScreenState';
 import { AppHeader } from '../../widgets/AppHeader';
 import { BackChevron } from '../../widgets/BackChevron';
+import { cardTitle, raisedCard } from '../../widgets/cardStyles';
 import { HeaderTitle } from '../../widgets/HeaderTitle';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { colors, fonts } from '../../widgets/theme';
@@ -91,18 +92,8 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontFamily: fonts.regular,
   },
-  card: {
-    margin: 12,
-    padding: 14,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  cardTitle: { fontSize: 17, fontWeight: 'bold', color: colors.main, fontFamily: fonts.regular },
+  card: { margin: 12, ...raisedCard },
+  cardTitle,
   date: { marginTop: 2, color: colors.mutedText, fontFamily: fonts.regular },
   columns: { flexDirection: 'row', marginTop: 14 },
   summary: { flex: 1, alignItems: 'center' },

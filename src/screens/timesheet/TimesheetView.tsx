@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreenState } from '../../app/useScreenState';
 import { AppHeader } from '../../widgets/AppHeader';
 import { BackChevron } from '../../widgets/BackChevron';
+import { cardTitle, raisedCard } from '../../widgets/cardStyles';
 import { HeaderTitle } from '../../widgets/HeaderTitle';
 import { Icon } from '../../widgets/Icon';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -80,18 +81,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   buttonText: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.regular },
-  card: {
-    margin: 12,
-    padding: 14,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  cardTitle: { fontSize: 17, fontWeight: 'bold', color: colors.main, fontFamily: fonts.regular },
+  card: { margin: 12, ...raisedCard },
+  cardTitle,
   submitButton: {
     alignSelf: 'flex-start',
     marginTop: 12,
