@@ -1,5 +1,6 @@
 import { FlatList, ListRenderItem, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { tableCell } from '../../widgets/tableStyles';
 import { colors, fonts } from '../../widgets/theme';
 
 const CELL_WIDTH = 130;
@@ -68,8 +69,7 @@ const styles = StyleSheet.create({
   headerRow: { backgroundColor: colors.tileInactive },
   cell: {
     width: CELL_WIDTH,
-    paddingHorizontal: 6,
-    paddingVertical: 8,
+    ...tableCell,
     color: colors.text,
     fontFamily: fonts.regular,
   },

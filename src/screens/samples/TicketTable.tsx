@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { gridCell, gridFrame } from '../../widgets/tableStyles';
 import { colors, fonts } from '../../widgets/theme';
 
 const CELL_WIDTH = 120;
@@ -38,15 +39,11 @@ export function TicketTable({ head, rows }: { head: string[]; rows: string[][] }
 
 const styles = StyleSheet.create({
   scroller: { marginTop: 10 },
-  grid: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: colors.tableGrid },
+  grid: gridFrame(colors.tableGrid),
   row: { flexDirection: 'row' },
   cell: {
     width: CELL_WIDTH,
-    paddingHorizontal: 6,
-    paddingVertical: 8,
-    borderRightWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: colors.tableGrid,
+    ...gridCell(colors.tableGrid),
     textAlign: 'center',
     color: colors.text,
     fontFamily: fonts.regular,

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Timesheet } from '../../api/timesheetReplies';
+import { gridCell, gridFrame } from '../../widgets/tableStyles';
 import { colors, fonts } from '../../widgets/theme';
 import type { DraftActions, DraftRow, TimesheetCells } from './timesheetRows';
 
@@ -67,17 +68,10 @@ export function TimesheetTable({ label, head, rows, onEdit, onDelete }: Timeshee
 }
 
 const styles = StyleSheet.create({
-  box: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: colors.border, marginTop: 10 },
+  box: { ...gridFrame(colors.border), marginTop: 10 },
   row: { flexDirection: 'row' },
   headerRow: { backgroundColor: colors.tileInactive },
-  cell: {
-    width: CELL_WIDTH,
-    paddingHorizontal: 6,
-    paddingVertical: 8,
-    borderRightWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: colors.border,
-  },
+  cell: { width: CELL_WIDTH, ...gridCell(colors.border) },
   text: { color: colors.text, fontFamily: fonts.regular },
   headerText: { fontWeight: 'bold' },
   actions: { flexDirection: 'row', gap: 12 },
