@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ClosableDialog } from '../../widgets/ClosableDialog';
+import { boxedField } from '../../widgets/formStyles';
 import { TextButton } from '../../widgets/TextButton';
 import { colors, fonts } from '../../widgets/theme';
 import type { TaskScreen } from './TaskScreen';
@@ -64,16 +65,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
   },
   rule: { height: 1, backgroundColor: colors.border, marginVertical: 12 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginBottom: 10,
-    color: colors.text,
-    fontFamily: fonts.regular,
-  },
+  input: { ...boxedField, marginBottom: 10 },
   multiline: { minHeight: 100, textAlignVertical: 'top' },
   fileRow: {
     flexDirection: 'row',

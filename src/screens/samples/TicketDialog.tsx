@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { ClosableDialog } from '../../widgets/ClosableDialog';
+import { boxedField, fieldLabel } from '../../widgets/formStyles';
 import { TextButton } from '../../widgets/TextButton';
 import { colors, fonts } from '../../widgets/theme';
 import { TargetDueField } from './TargetDueField';
@@ -60,17 +61,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     marginBottom: 10,
   },
-  label: { fontWeight: 'bold', color: colors.text, fontFamily: fonts.regular, marginBottom: 4 },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    marginBottom: 10,
-    color: colors.text,
-    fontFamily: fonts.regular,
-  },
+  label: { ...fieldLabel, marginBottom: 4 },
+  input: { ...boxedField, marginBottom: 10 },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   submit: { marginTop: 6 },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ClosableDialog, DialogLook } from '../../widgets/ClosableDialog';
 import { DateField } from '../../widgets/DateField';
 import { DropDownRow } from '../../widgets/DropDownRow';
+import { boxedField, fieldLabel } from '../../widgets/formStyles';
 import { colors, fonts } from '../../widgets/theme';
 import type { TimesheetScreen, TimesheetState } from './TimesheetScreen';
 
@@ -149,17 +150,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
   },
   row: { marginTop: 12 },
-  label: { fontWeight: 'bold', color: colors.text, fontFamily: fonts.regular, marginBottom: 6 },
-  input: {
-    minHeight: 44,
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    color: colors.text,
-    fontFamily: fonts.regular,
-  },
+  label: { ...fieldLabel, marginBottom: 6 },
+  input: { minHeight: 44, ...boxedField },
   submit: {
     marginTop: 20,
     borderRadius: 6,
