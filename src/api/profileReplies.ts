@@ -1,13 +1,18 @@
 import type { ServerRecord } from '../app/routes';
 import type { Reply } from './RestClient';
-
-export function isRecord(value: unknown): value is ServerRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import {
+  isRecord,
+  numberOf,
+  optionalShownTextOf,
+  optionalTextOf,
+  recordOf,
+  recordsOf,
+  textOf,
+} from './replyReaders';
 
 /** The reply's `results`: empty when it has none, entries that are not records skipped. */
-export function recordsOf(reply: Reply): ServerRecord[] {
-  return Array.isArray(reply.results) ? reply.results.filter(isRecord) : [];
+export function resultRecordsOf(reply: Reply): ServerRecord[] {
+  return recordsOf(reply.results) ?? [];
 }
 
 export interface SectionReply {
@@ -18,10 +23,7 @@ export interface SectionReply {
 
 /** A list reply of one profile section. */
 export function readSectionReply(reply: Reply): SectionReply {
-  return {
-    count: typeof reply.count === 'number' ? reply.count : undefined,
-    records: recordsOf(reply),
-  };
+  return { count: numberOf(reply.count), records: resultRecordsOf(reply) };
 }
 
 /** The record an id field names: a number or a text as the server sent it, else "". */
@@ -32,23 +34,12 @@ export function recordIdOf(record: ServerRecord, field: string): number | string
 
 /** The nested record of that field, or an empty record. */
 export function nestedRecord(record: ServerRecord, field: string): ServerRecord {
-  const nested = record[field];
-  return isRecord(nested) ? nested : {};
-}
-
-/** A value as it is drawn: text unchanged, a number as its decimal text, anything else "". */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return recordOf(record[field]) ?? {};
 }
 
 /** The field of the record as text; undefined when it is absent, null or of another kind. */
 export function textField(record: ServerRecord, field: string): string | undefined {
-  const value = record[field];
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
-    ? String(value)
-    : undefined;
+  return optionalShownTextOf(record[field]);
 }
 
 /**
@@ -58,13 +49,12 @@ export function textField(record: ServerRecord, field: string): string | undefin
 export function profilePictureOf(profile: ServerRecord): string | undefined {
   const user = profile.user;
   if (!isRecord(user) || !isRecord(user.profile)) return undefined;
-  const picture = user.profile.picture;
-  return typeof picture === 'string' ? picture : '';
+  return textOf(user.profile.picture);
 }
 
 /** The reply's `message` when it is a text. */
 export function messageOf(reply: Reply): string | undefined {
-  return typeof reply.message === 'string' ? reply.message : undefined;
+  return optionalTextOf(reply.message);
 }
 
 export function isSuccess(reply: Reply): boolean {

@@ -1,6 +1,7 @@
 import {
   firstOfCounted,
   numberOf,
+  optionalShownTextOf,
   optionalTextOf,
   readListReply,
   readOutcome,
@@ -23,6 +24,7 @@ describe('field readers', () => {
     expect(textOf(value)).toBe('');
     expect(shownTextOf(value)).toBe('');
     expect(optionalTextOf(value)).toBeUndefined();
+    expect(optionalShownTextOf(value)).toBeUndefined();
     expect(numberOf(value)).toBeUndefined();
   });
 
@@ -31,6 +33,9 @@ describe('field readers', () => {
     expect(textOf(7)).toBe('');
     expect(shownTextOf(7)).toBe('7');
     expect(shownTextOf('07:45:10')).toBe('07:45:10');
+    expect(optionalShownTextOf(7)).toBe('7');
+    expect(optionalShownTextOf('')).toBe('');
+    expect(optionalShownTextOf(Number.NaN)).toBeUndefined();
     expect(numberOf(0)).toBe(0);
     expect(numberOf('3')).toBeUndefined();
   });

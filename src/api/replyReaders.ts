@@ -28,9 +28,14 @@ export function textOf(value: unknown): string {
 
 /** A field the server sends as a text or a number, as it is drawn; anything else is empty. */
 export function shownTextOf(value: unknown): string {
+  return optionalShownTextOf(value) ?? '';
+}
+
+/** A text or a finite number as it is drawn, or absent when the value is neither. */
+export function optionalShownTextOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return undefined;
 }
 
 /** A text field, or absent when it is no text. */

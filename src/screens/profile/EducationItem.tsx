@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { shownText } from '../../api/profileReplies';
+import { shownTextOf } from '../../api/replyReaders';
 import type { ServerRecord } from '../../app/routes';
 import { colors, fonts } from '../../widgets/theme';
 import { nestedText } from './profileTexts';
@@ -22,13 +22,13 @@ export function EducationItem({ item }: { item: ServerRecord }) {
         label="Education Type :"
         value={nestedText(item, 'educationType', 'education_type_name')}
       />
-      <Row label="Class or Degree :" value={shownText(item.class_or_degree)} />
-      <Row label="Suject or Stream :" value={shownText(item.subject_or_stream)} />
-      <Row label="School or college name :" value={shownText(item.school_or_college_name)} />
-      <Row label="Board or University Name :" value={shownText(item.board_or_university_name)} />
-      <Row label="Education Start date :" value={`${shownText(item.education_start_date)} `} />
-      <Row label="Education End date:" value={shownText(item.education_end_date)} />
-      <Row label="Grades:" value={shownText(item.grade)} />
+      <Row label="Class or Degree :" value={shownTextOf(item.class_or_degree)} />
+      <Row label="Suject or Stream :" value={shownTextOf(item.subject_or_stream)} />
+      <Row label="School or college name :" value={shownTextOf(item.school_or_college_name)} />
+      <Row label="Board or University Name :" value={shownTextOf(item.board_or_university_name)} />
+      <Row label="Education Start date :" value={`${shownTextOf(item.education_start_date)} `} />
+      <Row label="Education End date:" value={shownTextOf(item.education_end_date)} />
+      <Row label="Grades:" value={shownTextOf(item.grade)} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { shownText } from '../../api/profileReplies';
+import { shownTextOf } from '../../api/replyReaders';
 import { Icon } from '../../widgets/Icon';
 import { colors, fonts, linkText } from '../../widgets/theme';
 import type { ProfileState } from './profileState';
@@ -43,19 +43,19 @@ export function ProfileCard({ state, onEdit, onEditPicture }: ProfileCardProps) 
         <Pressable accessibilityRole="button" onPress={onEditPicture}>
           <Text style={styles.pictureLink}>Edit profile Picture</Text>
         </Pressable>
-        <Text style={styles.name}>{shownText(login.fullname)}</Text>
-        <Text style={styles.line}>{shownText(login.department)}</Text>
-        <Text style={styles.line}>{shownText(login.designation)}</Text>
-        <Text style={styles.line}>{`Employee ID : ${shownText(profile.employee_code)}`}</Text>
-        <Text style={styles.line}>{shownText(login.username)}</Text>
+        <Text style={styles.name}>{shownTextOf(login.fullname)}</Text>
+        <Text style={styles.line}>{shownTextOf(login.department)}</Text>
+        <Text style={styles.line}>{shownTextOf(login.designation)}</Text>
+        <Text style={styles.line}>{`Employee ID : ${shownTextOf(profile.employee_code)}`}</Text>
+        <Text style={styles.line}>{shownTextOf(login.username)}</Text>
         <Text style={styles.line}>
-          {`Date of Join : ${shownText(profile.employee_joining_date)}`}
+          {`Date of Join : ${shownTextOf(profile.employee_joining_date)}`}
         </Text>
       </View>
       <View style={styles.rule} />
-      <InfoRow label="Gender:" value={shownText(login.gender)} />
-      <InfoRow label="Phone:" value={shownText(profile.employee_mobile)} />
-      <InfoRow label="Email:" value={shownText(login.username)} link />
+      <InfoRow label="Gender:" value={shownTextOf(login.gender)} />
+      <InfoRow label="Phone:" value={shownTextOf(profile.employee_mobile)} />
+      <InfoRow label="Email:" value={shownTextOf(login.username)} link />
       <InfoRow label="Address:" value={state.address} />
       <InfoRow
         label="State:"

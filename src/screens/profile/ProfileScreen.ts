@@ -12,10 +12,10 @@ import {
   profilePictureOf,
   readSectionReply,
   recordIdOf,
-  recordsOf,
-  shownText,
+  resultRecordsOf,
   textField,
 } from '../../api/profileReplies';
+import { shownTextOf } from '../../api/replyReaders';
 import type { Reply, RequestData } from '../../api/RestClient';
 import type { ScreenContext } from '../../app/AppServices';
 import { dateText } from '../../app/dates';
@@ -140,7 +140,7 @@ export class ProfileScreen extends SignedInScreenModel<ProfileState> {
       const picture = profilePictureOf(profile);
       if (picture === undefined) throw new Error('profile record without a user profile');
       const address = ['employee_address', 'city', 'postal_code']
-        .map((field) => shownText(profile[field]))
+        .map((field) => shownTextOf(profile[field]))
         .join(' ,');
       this.setState({ GetMyProfile: profile, address, ProfilePicture: picture });
       void this.platform.storage
@@ -223,7 +223,7 @@ export class ProfileScreen extends SignedInScreenModel<ProfileState> {
       'GetCountryList',
       undefined,
       (reply) => {
-        const GetCountryList = recordsOf(reply);
+        const GetCountryList = resultRecordsOf(reply);
         this.setState({ GetCountryList });
         const first = GetCountryList[0];
         // Without a country no state list comes to lower the overlay.
@@ -238,26 +238,26 @@ export class ProfileScreen extends SignedInScreenModel<ProfileState> {
     return this.send(
       'GetStateList',
       { countryID },
-      (reply) => this.setState({ GetStateList: recordsOf(reply), loading: false }),
+      (reply) => this.setState({ GetStateList: resultRecordsOf(reply), loading: false }),
       () => this.setState({ loading: false }),
     );
   }
 
   GetGenderList(): Promise<void> {
     return this.send('GetGenderList', undefined, (reply) =>
-      this.setState({ GetGenderList: recordsOf(reply) }),
+      this.setState({ GetGenderList: resultRecordsOf(reply) }),
     );
   }
 
   GetEducationTypeList(): Promise<void> {
     return this.send('GetEducationTypeList', undefined, (reply) =>
-      this.setState({ GetEducationTypeList: recordsOf(reply) }),
+      this.setState({ GetEducationTypeList: resultRecordsOf(reply) }),
     );
   }
 
   GetEmployeeDocumentsTypeList(): Promise<void> {
     return this.send('GetEmployeeDocumentsTypeList', undefined, (reply) =>
-      this.setState({ GetEmployeeDocumentsTypeList: recordsOf(reply) }),
+      this.setState({ GetEmployeeDocumentsTypeList: resultRecordsOf(reply) }),
     );
   }
 

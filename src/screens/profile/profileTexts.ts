@@ -1,14 +1,15 @@
-import { nestedRecord, shownText } from '../../api/profileReplies';
+import { nestedRecord } from '../../api/profileReplies';
+import { shownTextOf } from '../../api/replyReaders';
 import type { ServerRecord } from '../../app/routes';
 
 /** The text of a nested record's field, such as the `state_name` of `permanent_address_state`. */
 export function nestedText(record: ServerRecord, objectField: string, field: string): string {
-  return shownText(nestedRecord(record, objectField)[field]);
+  return shownTextOf(nestedRecord(record, objectField)[field]);
 }
 
 /** The dates line of the location card: start, " -", a blank, end. */
 export function locationPeriod(location: ServerRecord): string {
-  return `${shownText(location.start_date)} - ${shownText(location.end_date)}`;
+  return `${shownTextOf(location.start_date)} - ${shownTextOf(location.end_date)}`;
 }
 
 /**
@@ -20,5 +21,5 @@ export function documentTypeName(document: ServerRecord, types: ServerRecord[]):
   const id = document.employee_documents_type_id;
   if (id === undefined || id === null) return '';
   const entry = types.find((type) => type.employee_documents_type_id === id);
-  return entry ? shownText(entry.employee_documents_type_name) : '';
+  return entry ? shownTextOf(entry.employee_documents_type_name) : '';
 }
