@@ -66,6 +66,18 @@ test('the signed-in screens have no serious accessibility faults', async () => {
   }
 });
 
+for (const [screen, name] of [
+  ['Register', 'company sign-up screen'],
+  ['ForgetPass', 'password reset screen'],
+]) {
+  test(`the ${name} has no serious accessibility faults`, async () => {
+    const page = await session.openApp({ path: `StackScreen/${screen}` });
+    await page.waitForURL((url) => url.pathname === `/StackScreen/${screen}`, { timeout: 15000 });
+    await page.locator('iframe').waitFor();
+    await expectNoSeriousViolations(page, name);
+  });
+}
+
 for (const route of ['Task', 'Ticket']) {
   test(`the ${route.toLowerCase()} screen has no serious accessibility faults`, async () => {
     const page = await session.openApp({ path: route });
