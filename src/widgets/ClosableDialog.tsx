@@ -27,6 +27,8 @@ export interface ClosableDialogProps {
   /** Drawn over the whole dialog, such as a second dialog opened from it. */
   overlay?: ReactNode;
   look?: DialogLook;
+  /** Names the dimmed backdrop for tests. */
+  testID?: string;
   children: ReactNode;
 }
 
@@ -39,6 +41,7 @@ export function ClosableDialog({
   onBack = onClose,
   overlay,
   look = PLAIN_LOOK,
+  testID,
   children,
 }: ClosableDialogProps) {
   return (
@@ -49,7 +52,7 @@ export function ClosableDialog({
       onRequestClose={onBack}
       aria-label={label}
     >
-      <View style={look.backdrop}>
+      <View testID={testID} style={look.backdrop}>
         <View testID="dialog-panel" style={look.panel}>
           <Pressable
             accessibilityRole="button"

@@ -1,22 +1,14 @@
-import {
-  Image,
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useScreenState } from '../../app/useScreenState';
+import { ClosableDialog, DialogLook } from '../../widgets/ClosableDialog';
 import { DateField } from '../../widgets/DateField';
 import { DropDownRow } from '../../widgets/DropDownRow';
 import { colors, fonts } from '../../widgets/theme';
 import type { DialogRow, DialogSpec } from './dialogs/dialogSpec';
 import type { ProfileScreen } from './ProfileScreen';
 import type { ProfileState } from './profileState';
-import { RoundBadge } from './RoundBadge';
+import { roundBadge } from './RoundBadge';
 
 const CALENDAR_WIDTH = 300;
 const CALENDAR_HEIGHT = 400;
@@ -111,44 +103,36 @@ export function EditDialog({ screen, spec }: { screen: ProfileScreen; spec: Dial
   const state = useScreenState(screen);
   const saving = state.saving.includes(spec.flag);
   return (
-    <Modal
-      transparent
+    <ClosableDialog
       visible
-      onRequestClose={() => screen.closeDialog(spec.flag)}
-      // On the web the modal layer is a dialog element, which needs a name.
-      aria-label={spec.title}
+      label={spec.title}
+      animationType="none"
+      onClose={() => screen.closeDialog(spec.flag)}
+      look={EDIT_LOOK}
+      testID="edit-dialog-backdrop"
     >
-      <View testID="edit-dialog-backdrop" style={styles.backdrop}>
-        <View style={styles.panel}>
-          <View style={styles.closeCorner}>
-            <RoundBadge icon="close" label="Close" onPress={() => screen.closeDialog(spec.flag)} />
-          </View>
-          <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-            <Text accessibilityRole="header" style={styles.title}>
-              {spec.title}
-            </Text>
-            {spec.rows.map((row) => (
-              <DialogRowView key={row.label + row.kind} screen={screen} state={state} row={row} />
-            ))}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ busy: saving }}
-              onPress={() => void screen[spec.submit]()}
-              style={[styles.submit, saving ? styles.submitBusy : null]}
-            >
-              <Text style={styles.buttonText}>Submit</Text>
-            </Pressable>
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+      <Text accessibilityRole="header" style={styles.title}>
+        {spec.title}
+      </Text>
+      {spec.rows.map((row) => (
+        <DialogRowView key={row.label + row.kind} screen={screen} state={state} row={row} />
+      ))}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ busy: saving }}
+        onPress={() => void screen[spec.submit]()}
+        style={[styles.submit, saving ? styles.submitBusy : null]}
+      >
+        <Text style={styles.buttonText}>Submit</Text>
+      </Pressable>
+    </ClosableDialog>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.editDialogBackdrop, padding: 20 },
   panel: { flex: 1, backgroundColor: colors.white, borderRadius: 10, paddingTop: 40 },
-  closeCorner: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+  close: { position: 'absolute', top: 8, right: 8, zIndex: 1, ...roundBadge },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
   title: {
     textAlign: 'center',
@@ -196,3 +180,12 @@ const styles = StyleSheet.create({
   submitBusy: { opacity: 0.6 },
   buttonText: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.regular },
 });
+
+const EDIT_LOOK: DialogLook = {
+  backdrop: styles.backdrop,
+  panel: styles.panel,
+  close: styles.close,
+  closeGlyph: 16,
+  body: styles.body,
+  tapsThroughKeyboard: true,
+};

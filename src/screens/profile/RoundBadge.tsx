@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, ViewStyle } from 'react-native';
 
 import { Icon } from '../../widgets/Icon';
 import { colors } from '../../widgets/theme';
@@ -26,13 +26,14 @@ export function RoundBadge({
   );
 }
 
-const styles = StyleSheet.create({
-  badge: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: colors.badge,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+/** The badge's round shape, also worn by a dialog's close cross. */
+export const roundBadge: ViewStyle = {
+  width: 28,
+  height: 28,
+  borderRadius: 14,
+  backgroundColor: colors.badge,
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+const styles = StyleSheet.create({ badge: roundBadge });
