@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { raisedCard } from '../../widgets/cardStyles';
 import { colors, fonts } from '../../widgets/theme';
 import { RoundBadge } from './RoundBadge';
 
@@ -28,18 +29,7 @@ export function SectionCard({
 }
 
 export const cardStyles = StyleSheet.create({
-  card: {
-    marginHorizontal: 12,
-    marginTop: 12,
-    padding: 14,
-    borderRadius: 10,
-    backgroundColor: colors.white,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  card: { marginHorizontal: 12, marginTop: 12, ...raisedCard },
 });
 
 const styles = StyleSheet.create({
