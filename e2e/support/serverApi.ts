@@ -18,6 +18,14 @@ export async function demoEmployeeApi(baseUrl: string) {
       );
       return (await reply.json()) as Reply;
     },
+    async post(operation: string, body: Record<string, unknown>): Promise<Reply> {
+      const reply = await fetch(`${baseUrl}m/v1.0/${operation}/`, {
+        method: 'POST',
+        headers: { Authorization: `token ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return (await reply.json()) as Reply;
+    },
   };
 }
 
