@@ -9,7 +9,7 @@ import { TextButton } from '../../widgets/TextButton';
 import { colors, fonts } from '../../widgets/theme';
 import { TaskDialog } from './TaskDialog';
 import { TaskRow } from './TaskRow';
-import type { TaskDropDown, TaskScreen } from './TaskScreen';
+import type { TaskDropDown, TaskScreen, TaskState } from './TaskScreen';
 import {
   ASSIGNEE_CHOICES,
   Choice,
@@ -19,22 +19,29 @@ import {
   STATUS_CHOICES,
 } from './taskSamples';
 
+/** Each drop-down's name for assistive technology and its choices. */
+const DROP_DOWNS: Record<TaskDropDown, { label: string; items: Choice[] }> = {
+  status: { label: 'Task status', items: STATUS_CHOICES },
+  assignee: { label: 'Assignee', items: ASSIGNEE_CHOICES },
+  priority: { label: 'Priority', items: PRIORITY_CHOICES },
+  progress: { label: 'Progress', items: PROGRESS_CHOICES },
+};
+
 interface TaskChoiceProps {
   screen: TaskScreen;
   dropDown: TaskDropDown;
-  label: string;
-  items: Choice[];
-  selected: string | undefined;
+  choices: TaskState['choices'];
 }
 
 /** A framed drop-down without a prompt; its label only names it for assistive technology. */
-function TaskChoice({ screen, dropDown, label, items, selected }: TaskChoiceProps) {
+function TaskChoice({ screen, dropDown, choices }: TaskChoiceProps) {
+  const { label, items } = DROP_DOWNS[dropDown];
   return (
     <DropDownRow
       label={label}
       labelHidden
       items={items}
-      selectedValue={selected}
+      selectedValue={choices[dropDown]}
       onChange={(value) => screen.choose(dropDown, String(value))}
     />
   );
@@ -54,13 +61,7 @@ export function TaskView({ screen }: { screen: TaskScreen }) {
             {PROJECT_HEADING}
           </Text>
           <View style={styles.status}>
-            <TaskChoice
-              screen={screen}
-              dropDown="status"
-              label="Task status"
-              items={STATUS_CHOICES}
-              selected={state.choices.status}
-            />
+            <TaskChoice screen={screen} dropDown="status" choices={state.choices} />
           </View>
         </View>
         {screen.tasks.map((task, row) => (
@@ -82,33 +83,9 @@ export function TaskView({ screen }: { screen: TaskScreen }) {
         screen={screen}
         visible={state.show}
         dropDowns={{
-          assignee: (
-            <TaskChoice
-              screen={screen}
-              dropDown="assignee"
-              label="Assignee"
-              items={ASSIGNEE_CHOICES}
-              selected={state.choices.assignee}
-            />
-          ),
-          priority: (
-            <TaskChoice
-              screen={screen}
-              dropDown="priority"
-              label="Priority"
-              items={PRIORITY_CHOICES}
-              selected={state.choices.priority}
-            />
-          ),
-          progress: (
-            <TaskChoice
-              screen={screen}
-              dropDown="progress"
-              label="Progress"
-              items={PROGRESS_CHOICES}
-              selected={state.choices.progress}
-            />
-          ),
+          assignee: <TaskChoice screen={screen} dropDown="assignee" choices={state.choices} />,
+          priority: <TaskChoice screen={screen} dropDown="priority" choices={state.choices} />,
+          progress: <TaskChoice screen={screen} dropDown="progress" choices={state.choices} />,
         }}
       />
     </View>
