@@ -14,6 +14,17 @@ export interface TaskDialogProps {
   dropDowns: { assignee: ReactNode; priority: ReactNode; progress: ReactNode };
 }
 
+function Notes({ placeholder }: { placeholder: string }) {
+  return (
+    <TextInput
+      multiline
+      numberOfLines={5}
+      placeholder={placeholder}
+      style={[styles.input, styles.multiline]}
+    />
+  );
+}
+
 /** The task form; its fields keep nothing once it closes, and "Submit" sends nothing. */
 export function TaskDialog({ screen, visible, dropDowns }: TaskDialogProps) {
   return (
@@ -27,12 +38,7 @@ export function TaskDialog({ screen, visible, dropDowns }: TaskDialogProps) {
         {screen.dialogHeading}
       </Text>
       <View style={styles.rule} />
-      <TextInput
-        multiline
-        numberOfLines={5}
-        placeholder="Description"
-        style={[styles.input, styles.multiline]}
-      />
+      <Notes placeholder="Description" />
       <TextInput placeholder="22-12-2019" style={styles.input} />
       {dropDowns.assignee}
       <TextInput placeholder="Date" style={styles.input} />
@@ -43,12 +49,7 @@ export function TaskDialog({ screen, visible, dropDowns }: TaskDialogProps) {
         <TextButton text="Upload" onPress={() => void screen.chooseImage()} />
       </View>
       {dropDowns.progress}
-      <TextInput
-        multiline
-        numberOfLines={5}
-        placeholder="Type Message"
-        style={[styles.input, styles.multiline]}
-      />
+      <Notes placeholder="Type Message" />
       <TextButton text="Submit" style={styles.submit} />
     </ClosableDialog>
   );
