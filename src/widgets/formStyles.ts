@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { colors, fonts } from './theme';
 
@@ -17,5 +17,23 @@ export const boxedField: TextStyle = {
 export const fieldLabel: TextStyle = {
   fontWeight: 'bold',
   color: colors.text,
+  fontFamily: fonts.regular,
+};
+
+/** A form's wide "Submit" button; each form sets the room above it. */
+export const submitButton: ViewStyle = {
+  borderRadius: 6,
+  backgroundColor: colors.main,
+  paddingVertical: 12,
+  alignItems: 'center',
+};
+
+/** A button whose action is in flight. */
+export const busyButton: ViewStyle = { opacity: 0.6 };
+
+/** White bold text on a button in the main colour. */
+export const buttonText: TextStyle = {
+  color: colors.white,
+  fontWeight: 'bold',
   fontFamily: fonts.regular,
 };

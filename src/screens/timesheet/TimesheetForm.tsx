@@ -3,7 +3,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ClosableDialog, DialogLook } from '../../widgets/ClosableDialog';
 import { DateField } from '../../widgets/DateField';
 import { DropDownRow } from '../../widgets/DropDownRow';
-import { boxedField, fieldLabel } from '../../widgets/formStyles';
+import {
+  boxedField,
+  busyButton,
+  buttonText,
+  fieldLabel,
+  submitButton,
+} from '../../widgets/formStyles';
 import { colors, fonts } from '../../widgets/theme';
 import type { TimesheetScreen, TimesheetState } from './TimesheetScreen';
 
@@ -152,15 +158,9 @@ const styles = StyleSheet.create({
   row: { marginTop: 12 },
   label: { ...fieldLabel, marginBottom: 6 },
   input: { minHeight: 44, ...boxedField },
-  submit: {
-    marginTop: 20,
-    borderRadius: 6,
-    backgroundColor: colors.main,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  submitBusy: { opacity: 0.6 },
-  submitText: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.regular },
+  submit: { marginTop: 20, ...submitButton },
+  submitBusy: busyButton,
+  submitText: buttonText,
 });
 
 const FORM_LOOK: DialogLook = {
