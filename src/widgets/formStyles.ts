@@ -13,6 +13,15 @@ export const boxedField: TextStyle = {
   fontFamily: fonts.regular,
 };
 
+/** A dialog's centred title. */
+export const dialogTitle: TextStyle = {
+  textAlign: 'center',
+  fontWeight: 'bold',
+  fontSize: 18,
+  color: colors.text,
+  fontFamily: fonts.regular,
+};
+
 /** The bold name above a form's field. */
 export const fieldLabel: TextStyle = {
   fontWeight: 'bold',

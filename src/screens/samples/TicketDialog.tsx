@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { ClosableDialog } from '../../widgets/ClosableDialog';
-import { boxedField, fieldLabel } from '../../widgets/formStyles';
+import { boxedField, dialogTitle, fieldLabel } from '../../widgets/formStyles';
 import { TextButton } from '../../widgets/TextButton';
-import { colors, fonts } from '../../widgets/theme';
 import { TargetDueField } from './TargetDueField';
 import type { TicketScreen } from './TicketScreen';
 
@@ -53,14 +52,7 @@ export function TicketDialog({ screen, visible, date, dropDowns, dateDialog }: T
 }
 
 const styles = StyleSheet.create({
-  title: {
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: 'bold',
-    color: colors.text,
-    fontFamily: fonts.regular,
-    marginBottom: 10,
-  },
+  title: { ...dialogTitle, marginBottom: 10 },
   label: { ...fieldLabel, marginBottom: 4 },
   input: { ...boxedField, marginBottom: 10 },
   multiline: { minHeight: 80, textAlignVertical: 'top' },

@@ -7,10 +7,11 @@ import {
   boxedField,
   busyButton,
   buttonText,
+  dialogTitle,
   fieldLabel,
   submitButton,
 } from '../../widgets/formStyles';
-import { colors, fonts } from '../../widgets/theme';
+import { colors } from '../../widgets/theme';
 import type { TimesheetScreen, TimesheetState } from './TimesheetScreen';
 
 function TextRow({
@@ -148,13 +149,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   body: { paddingHorizontal: 16, paddingBottom: 20 },
-  title: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: 18,
-    color: colors.text,
-    fontFamily: fonts.regular,
-  },
+  title: dialogTitle,
   row: { marginTop: 12 },
   label: { ...fieldLabel, marginBottom: 6 },
   input: { minHeight: 44, ...boxedField },
