@@ -127,7 +127,7 @@ export function RootNavigator({ services, screens, pagePath, navigationRef }: Ro
   // more, so the stack refuses it: the entry is opened from its address instead.
   const reopenFromAddress = (action: { type: string }) => {
     const path = pageAddress();
-    if (!page || action.type !== 'RESET' || path === null) return;
+    if (action.type !== 'RESET' || path === null) return;
     services.platform.clock.setTimeout(
       () => container.resetRoot(stateForAddress(path) ?? { routes: [{ name: 'StackScreen' }] }),
       0,
@@ -155,7 +155,7 @@ export function RootNavigator({ services, screens, pagePath, navigationRef }: Ro
       linking={page ? pageLinking : undefined}
       initialState={page ? SPLASH_ONLY : undefined}
       documentTitle={{ formatter: (_options, route) => pageTitle(route?.name) }}
-      onUnhandledAction={reopenFromAddress}
+      onUnhandledAction={page ? reopenFromAddress : undefined}
     >
       <RootStack.Navigator
         screenOptions={hidden}
