@@ -4,7 +4,15 @@ import { useScreenState } from '../../app/useScreenState';
 import { ClosableDialog, DialogLook } from '../../widgets/ClosableDialog';
 import { DateField } from '../../widgets/DateField';
 import { DropDownRow } from '../../widgets/DropDownRow';
-import { colors, fonts } from '../../widgets/theme';
+import {
+  boxedField,
+  busyButton,
+  buttonText,
+  dialogTitle,
+  fieldLabel,
+  submitButton,
+} from '../../widgets/formStyles';
+import { colors } from '../../widgets/theme';
 import type { DialogRow, DialogSpec } from './dialogs/dialogSpec';
 import type { ProfileScreen } from './ProfileScreen';
 import type { ProfileState } from './profileState';
@@ -134,25 +142,10 @@ const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: colors.white, borderRadius: 10, paddingTop: 40 },
   close: { position: 'absolute', top: 8, right: 8, zIndex: 1, ...roundBadge },
   body: { paddingHorizontal: 16, paddingBottom: 24 },
-  title: {
-    textAlign: 'center',
-    fontWeight: 'bold',
-    fontSize: 18,
-    marginBottom: 12,
-    color: colors.text,
-    fontFamily: fonts.regular,
-  },
+  title: { ...dialogTitle, marginBottom: 12 },
   row: { marginBottom: 12 },
-  label: { fontWeight: 'bold', marginBottom: 4, color: colors.text, fontFamily: fonts.regular },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.border,
-    borderRadius: 6,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    color: colors.text,
-    fontFamily: fonts.regular,
-  },
+  label: { ...fieldLabel, marginBottom: 4 },
+  input: boxedField,
   multiline: { minHeight: 72, textAlignVertical: 'top' },
   imageFrame: {
     flexDirection: 'row',
@@ -170,15 +163,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  submit: {
-    marginTop: 8,
-    backgroundColor: colors.main,
-    borderRadius: 6,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  submitBusy: { opacity: 0.6 },
-  buttonText: { color: colors.white, fontWeight: 'bold', fontFamily: fonts.regular },
+  submit: { marginTop: 8, ...submitButton },
+  submitBusy: busyButton,
+  buttonText,
 });
 
 const EDIT_LOOK: DialogLook = {
