@@ -1,6 +1,6 @@
 import type { RequestData } from '../../../api/RestClient';
 import type { ProfileState } from '../profileState';
-import type { DialogSpec } from './dialogSpec';
+import { DialogSpec, textRow } from './dialogSpec';
 import { addOrUpdateKey, fillsFromRecord } from './sectionFills';
 
 export const BANK_INFORMATION: DialogSpec = {
@@ -8,21 +8,11 @@ export const BANK_INFORMATION: DialogSpec = {
   title: 'Bank Information',
   submit: 'AddUpdateMyBankInformation',
   rows: [
-    { kind: 'text', label: 'Bank Name', placeholder: 'Bank Name', field: 'bank_name' },
-    {
-      kind: 'text',
-      label: 'Bank Account No.',
-      placeholder: 'Bank Account No.',
-      field: 'bank_account_no',
-    },
-    {
-      kind: 'text',
-      label: 'Bank Ifsc Code',
-      placeholder: 'Bank Ifsc Code',
-      field: 'bank_ifsc_code',
-    },
-    { kind: 'text', label: 'Bank Branch', placeholder: 'Bank Branch', field: 'bank_branch' },
-    { kind: 'text', label: 'Bank Address', placeholder: 'Bank Address', field: 'bank_address' },
+    textRow('Bank Name', 'bank_name'),
+    textRow('Bank Account No.', 'bank_account_no'),
+    textRow('Bank Ifsc Code', 'bank_ifsc_code'),
+    textRow('Bank Branch', 'bank_branch'),
+    textRow('Bank Address', 'bank_address'),
   ],
   fills: fillsFromRecord((state) => state.GetMyBankInformation, {
     bank_name: 'bank_name',

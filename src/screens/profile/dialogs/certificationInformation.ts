@@ -1,7 +1,7 @@
 import type { FormPart } from '../../../api/multipart';
 import { textField } from '../../../api/profileReplies';
 import type { ProfileState } from '../profileState';
-import type { DialogSpec } from './dialogSpec';
+import { DialogSpec, textRow } from './dialogSpec';
 import { companyPart, imagePart } from './formParts';
 import { addOrUpdateKey, fillsFromRecord } from './sectionFills';
 
@@ -10,12 +10,7 @@ export const CERTIFICATION_INFORMATION: DialogSpec = {
   title: 'Certification Information',
   submit: 'AddUpdateMyCertificationInformation',
   rows: [
-    {
-      kind: 'text',
-      label: 'Certification Name',
-      placeholder: 'Certification Name',
-      field: 'certification_name',
-    },
+    textRow('Certification Name', 'certification_name'),
     {
       kind: 'date',
       label: 'Certification Date',

@@ -39,6 +39,11 @@ export type DialogRow =
       upload: ProfileAction;
     };
 
+/** A one-line text row whose placeholder repeats its label. */
+export function textRow(label: string, field: TextField): DialogRow {
+  return { kind: 'text', label, placeholder: label, field };
+}
+
 /**
  * Where a field's value comes from when the dialog opens and the employee has not touched the
  * field: the value of the record behind the dialog's card, undefined when it holds none.

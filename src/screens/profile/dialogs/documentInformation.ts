@@ -1,7 +1,7 @@
 import type { FormPart } from '../../../api/multipart';
 import { nestedRecord, textField } from '../../../api/profileReplies';
 import type { ProfileState } from '../profileState';
-import type { DialogSpec } from './dialogSpec';
+import { DialogSpec, textRow } from './dialogSpec';
 import { idField, listOptions } from './fieldSources';
 import { choicePart, companyPart, imagePart } from './formParts';
 import { addOrUpdateKey, fillsFromRecord } from './sectionFills';
@@ -25,12 +25,7 @@ export const DOCUMENT_INFORMATION: DialogSpec = {
           'employee_documents_type_name',
         ),
     },
-    {
-      kind: 'text',
-      label: 'Documents Name',
-      placeholder: 'Documents Name',
-      field: 'document_name',
-    },
+    textRow('Documents Name', 'document_name'),
     {
       kind: 'image',
       label: 'Document Docs',

@@ -1,6 +1,6 @@
 import type { RequestData } from '../../../api/RestClient';
 import type { ProfileState } from '../profileState';
-import type { DialogSpec } from './dialogSpec';
+import { DialogSpec, textRow } from './dialogSpec';
 import { addOrUpdateKey, fillsFromRecord } from './sectionFills';
 
 export const EMERGENCY_INFORMATION: DialogSpec = {
@@ -8,9 +8,9 @@ export const EMERGENCY_INFORMATION: DialogSpec = {
   title: 'Emergency Information',
   submit: 'AddUpdateMyEmergencyInformation',
   rows: [
-    { kind: 'text', label: 'Name', placeholder: 'Name', field: 'em_name' },
-    { kind: 'text', label: 'Relationship', placeholder: 'Relationship', field: 'em_relationship' },
-    { kind: 'text', label: 'Phone', placeholder: 'Phone', field: 'em_phone' },
+    textRow('Name', 'em_name'),
+    textRow('Relationship', 'em_relationship'),
+    textRow('Phone', 'em_phone'),
   ],
   fills: fillsFromRecord((state) => state.GetMyEmergencyInformation, {
     em_name: 'name',

@@ -1,6 +1,6 @@
 import type { RequestData } from '../../../api/RestClient';
 import type { ProfileState } from '../profileState';
-import type { DialogSpec } from './dialogSpec';
+import { DialogSpec, textRow } from './dialogSpec';
 import { addOrUpdateKey, fillsFromRecord } from './sectionFills';
 
 export const EXPERIENCE_INFORMATION: DialogSpec = {
@@ -8,12 +8,7 @@ export const EXPERIENCE_INFORMATION: DialogSpec = {
   title: 'Create Experience Information',
   submit: 'AddUpdateMyExperienceInformation',
   rows: [
-    {
-      kind: 'text',
-      label: 'Organization Name',
-      placeholder: 'Organization Name',
-      field: 'organization_name',
-    },
+    textRow('Organization Name', 'organization_name'),
     {
       kind: 'date',
       label: 'Work Start Date',

@@ -1,6 +1,6 @@
 import type { RequestData } from '../../../api/RestClient';
 import type { ProfileState } from '../profileState';
-import type { DialogSpec } from './dialogSpec';
+import { DialogSpec, textRow } from './dialogSpec';
 import { addOrUpdateKey, fillsFromRecord } from './sectionFills';
 
 export const FAMILY_INFORMATION: DialogSpec = {
@@ -8,9 +8,9 @@ export const FAMILY_INFORMATION: DialogSpec = {
   title: 'Family Information',
   submit: 'AddUpdateMyFamilyInformation',
   rows: [
-    { kind: 'text', label: 'Name', placeholder: 'Name', field: 're_name' },
-    { kind: 'text', label: 'Relationship', placeholder: 'Relationship', field: 're_relationship' },
-    { kind: 'text', label: 'Phone', placeholder: 'Phone', field: 're_phone' },
+    textRow('Name', 're_name'),
+    textRow('Relationship', 're_relationship'),
+    textRow('Phone', 're_phone'),
     {
       kind: 'date',
       label: 'Date Of Birth',

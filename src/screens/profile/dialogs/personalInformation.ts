@@ -1,7 +1,7 @@
 import { nestedRecord, textField } from '../../../api/profileReplies';
 import type { RequestData } from '../../../api/RestClient';
 import type { ProfileState, TextField, DateField } from '../profileState';
-import type { DialogSpec, FieldFills } from './dialogSpec';
+import { DialogSpec, FieldFills, textRow } from './dialogSpec';
 import { countryOptions, nestedChoice, stateOptions } from './fieldSources';
 
 export const MARITAL_STATUS_PROMPT = 'Select Marital Status';
@@ -39,8 +39,8 @@ export const PERSONAL_INFORMATION: DialogSpec = {
   submit: 'AddUpdateMyPersonalInformation',
   rows: [
     { kind: 'text', label: 'Pan', placeholder: 'PAN number', field: 'pan' },
-    { kind: 'text', label: 'Aadhar', placeholder: 'Aadhar', field: 'aadhar' },
-    { kind: 'text', label: 'Passport', placeholder: 'Passport', field: 'passport_no' },
+    textRow('Aadhar', 'aadhar'),
+    textRow('Passport', 'passport_no'),
     {
       kind: 'date',
       label: 'Passport Expairy Date',
@@ -54,9 +54,9 @@ export const PERSONAL_INFORMATION: DialogSpec = {
       field: 'marriage_anniversary',
       calendar: 'smarriage_anniversary',
     },
-    { kind: 'text', label: 'Blood Group', placeholder: 'Blood Group', field: 'blood_group' },
-    { kind: 'text', label: 'Nationality', placeholder: 'Nationality', field: 'nationality' },
-    { kind: 'text', label: 'Religion', placeholder: 'Religion', field: 'religion' },
+    textRow('Blood Group', 'blood_group'),
+    textRow('Nationality', 'nationality'),
+    textRow('Religion', 'religion'),
     {
       kind: 'dropdown',
       label: 'Marital Status',
@@ -67,12 +67,7 @@ export const PERSONAL_INFORMATION: DialogSpec = {
         { label: 'Unmarried', value: 2 },
       ],
     },
-    {
-      kind: 'text',
-      label: 'No. of Children',
-      placeholder: 'No. of Children',
-      field: 'number_of_children',
-    },
+    textRow('No. of Children', 'number_of_children'),
     {
       kind: 'multiline',
       label: 'Permanent Address',
@@ -93,14 +88,9 @@ export const PERSONAL_INFORMATION: DialogSpec = {
       field: 'permanent_address_stateID',
       options: stateOptions,
     },
-    { kind: 'text', label: 'City', placeholder: 'City', field: 'permanent_city' },
-    {
-      kind: 'text',
-      label: 'Postal Code',
-      placeholder: 'Postal Code',
-      field: 'permanent_postal_code',
-    },
-    { kind: 'text', label: 'Phone Number', placeholder: 'Phone Number', field: 'phone' },
+    textRow('City', 'permanent_city'),
+    textRow('Postal Code', 'permanent_postal_code'),
+    textRow('Phone Number', 'phone'),
   ],
   fills: {
     ...sameNameFills,

@@ -1,7 +1,7 @@
 import { nestedRecord, textField } from '../../../api/profileReplies';
 import type { RequestData } from '../../../api/RestClient';
 import type { ProfileState } from '../profileState';
-import type { DialogSpec } from './dialogSpec';
+import { DialogSpec, textRow } from './dialogSpec';
 import type { ServerRecord } from '../../../app/routes';
 import { countryOptions, idByName, idField, listOptions, stateOptions } from './fieldSources';
 
@@ -15,9 +15,9 @@ export const PROFILE_INFORMATION: DialogSpec = {
   title: 'Profile Information',
   submit: 'UpdateMyProfile',
   rows: [
-    { kind: 'text', label: 'First Name', placeholder: 'First Name', field: 'FirstName' },
-    { kind: 'text', label: 'Last Name', placeholder: 'Last Name', field: 'LastName' },
-    { kind: 'text', label: 'Mobile Number', placeholder: 'Mobile Number', field: 'Mobile' },
+    textRow('First Name', 'FirstName'),
+    textRow('Last Name', 'LastName'),
+    textRow('Mobile Number', 'Mobile'),
     {
       kind: 'dropdown',
       label: 'Gender',
@@ -41,8 +41,8 @@ export const PROFILE_INFORMATION: DialogSpec = {
       field: 'State',
       options: stateOptions,
     },
-    { kind: 'text', label: 'City', placeholder: 'City', field: 'City' },
-    { kind: 'text', label: 'Postal Code', placeholder: 'Postal Code', field: 'PostalCode' },
+    textRow('City', 'City'),
+    textRow('Postal Code', 'PostalCode'),
   ],
   fills: {
     FirstName: ({ GetMyProfile }) => textField(nestedRecord(GetMyProfile, 'user'), 'first_name'),
