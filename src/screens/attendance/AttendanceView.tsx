@@ -3,10 +3,8 @@ import { FlatList, ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import type { DayLogEntry } from '../../api/attendanceReplies';
 
 import { useScreenState } from '../../app/useScreenState';
-import { AppHeader } from '../../widgets/AppHeader';
-import { BackChevron } from '../../widgets/BackChevron';
+import { BackHeader } from '../../widgets/BackHeader';
 import { cardTitle, raisedCard } from '../../widgets/cardStyles';
-import { HeaderTitle } from '../../widgets/HeaderTitle';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { colors, fonts } from '../../widgets/theme';
 import type { AttendanceScreen } from './AttendanceScreen';
@@ -36,11 +34,7 @@ export function AttendanceView({ screen }: { screen: AttendanceScreen }) {
   const summary = state.GetMyDailyAttendance;
   return (
     <View style={styles.screen}>
-      <AppHeader
-        height={60}
-        leftComponent={<BackChevron onPress={() => screen.goBack()} />}
-        centerComponent={<HeaderTitle text="Attendance" />}
-      />
+      <BackHeader title="Attendance" height={60} onBack={() => screen.goBack()} />
       {/* The month table scrolls on its own below the card, so the screen itself does not. */}
       <View style={styles.body}>
         <Text style={styles.label}>Time In Out</Text>

@@ -1,9 +1,7 @@
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useScreenState } from '../../app/useScreenState';
-import { AppHeader } from '../../widgets/AppHeader';
-import { BackChevron } from '../../widgets/BackChevron';
-import { HeaderTitle } from '../../widgets/HeaderTitle';
+import { BackHeader } from '../../widgets/BackHeader';
 import { DropDownRow } from '../../widgets/DropDownRow';
 import { TextButton } from '../../widgets/TextButton';
 import { colors, fonts } from '../../widgets/theme';
@@ -51,10 +49,7 @@ export function TaskView({ screen }: { screen: TaskScreen }) {
   const state = useScreenState(screen);
   return (
     <View style={styles.screen}>
-      <AppHeader
-        leftComponent={<BackChevron onPress={() => screen.goBack()} />}
-        centerComponent={<HeaderTitle text="Task" />}
-      />
+      <BackHeader title="Task" onBack={() => screen.goBack()} />
       <ScrollView>
         <View style={styles.headingRow}>
           <Text role="heading" style={styles.heading}>

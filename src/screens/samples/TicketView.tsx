@@ -1,9 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenState } from '../../app/useScreenState';
-import { AppHeader } from '../../widgets/AppHeader';
-import { BackChevron } from '../../widgets/BackChevron';
-import { HeaderTitle } from '../../widgets/HeaderTitle';
+import { BackHeader } from '../../widgets/BackHeader';
 import { DropDownRow } from '../../widgets/DropDownRow';
 import { TextButton } from '../../widgets/TextButton';
 import { colors, fonts } from '../../widgets/theme';
@@ -26,10 +24,7 @@ export function TicketView({ screen }: { screen: TicketScreen }) {
   const state = useScreenState(screen);
   return (
     <View style={styles.screen}>
-      <AppHeader
-        leftComponent={<BackChevron onPress={() => screen.goBack()} />}
-        centerComponent={<HeaderTitle text="Ticket" />}
-      />
+      <BackHeader title="Ticket" onBack={() => screen.goBack()} />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.listRow}>
           <Text style={styles.list}>List</Text>

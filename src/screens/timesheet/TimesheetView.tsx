@@ -1,10 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreenState } from '../../app/useScreenState';
-import { AppHeader } from '../../widgets/AppHeader';
-import { BackChevron } from '../../widgets/BackChevron';
+import { BackHeader } from '../../widgets/BackHeader';
 import { cardTitle, raisedCard } from '../../widgets/cardStyles';
-import { HeaderTitle } from '../../widgets/HeaderTitle';
 import { Icon } from '../../widgets/Icon';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { colors, fonts } from '../../widgets/theme';
@@ -16,11 +14,7 @@ export function TimesheetView({ screen }: { screen: TimesheetScreen }) {
   const state = useScreenState(screen);
   return (
     <View style={styles.screen}>
-      <AppHeader
-        height={60}
-        leftComponent={<BackChevron onPress={() => screen.goBack()} />}
-        centerComponent={<HeaderTitle text="Timesheet" />}
-      />
+      <BackHeader title="Timesheet" height={60} onBack={() => screen.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.listRow}>
           <Text style={styles.listLabel}>List</Text>
