@@ -1,9 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useScreenState } from '../../app/useScreenState';
-import { AppHeader } from '../../widgets/AppHeader';
-import { BackChevron } from '../../widgets/BackChevron';
-import { HeaderTitle } from '../../widgets/HeaderTitle';
+import { BackHeader } from '../../widgets/BackHeader';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { colors } from '../../widgets/theme';
 import { EditDialog } from './EditDialog';
@@ -26,11 +24,7 @@ export function ProfileView({ screen }: { screen: ProfileScreen }) {
   const cardProps = { screen, state };
   return (
     <View style={styles.screen}>
-      <AppHeader
-        height={60}
-        leftComponent={<BackChevron onPress={() => screen.goBack()} />}
-        centerComponent={<HeaderTitle text="Profile" />}
-      />
+      <BackHeader title="Profile" height={60} onBack={() => screen.goBack()} />
       <ScrollView contentContainerStyle={styles.page}>
         <ProfileCard
           state={state}
