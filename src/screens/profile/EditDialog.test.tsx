@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { DialogSpec } from './dialogs/dialogSpec';
+import type { DialogDefinition } from './dialogs/dialogDefinition';
 import { EditDialog } from './EditDialog';
 import { BANK, openProfile, profileServerForTests } from './profileFixtures';
 import type { ProfileScreen } from './ProfileScreen';
@@ -208,7 +208,7 @@ it('marks "Submit" busy while its save is in flight', async () => {
 
 it('draws an image row as a thumbnail of the chosen picture beside an "Upload" button', async () => {
   const { screen } = await openProfile(harness);
-  const spec: DialogSpec = {
+  const dialog: DialogDefinition = {
     flag: 'certi',
     title: 'Certification Information',
     rows: [
@@ -223,7 +223,7 @@ it('draws an image row as a thumbnail of the chosen picture beside an "Upload" b
     submit: 'GetMyCertificationInformation',
   };
   const upload = jest.spyOn(screen, 'GetMyCertificationInformation').mockResolvedValue();
-  render(<EditDialog screen={screen} spec={spec} />);
+  render(<EditDialog screen={screen} dialog={dialog} />);
   await act(async () => undefined);
   expect(view.getByText('Certification Docs')).toBeOnTheScreen();
   expect(view.queryByLabelText('Certification Docs')).toBeNull();

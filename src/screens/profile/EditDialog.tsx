@@ -13,7 +13,7 @@ import {
   submitButton,
 } from '../../widgets/formStyles';
 import { colors } from '../../widgets/theme';
-import type { DialogRow, DialogSpec } from './dialogs/dialogSpec';
+import type { DialogRow, DialogDefinition } from './dialogs/dialogDefinition';
 import type { ProfileScreen } from './ProfileScreen';
 import type { ProfileState } from './profileState';
 import { roundBadge } from './RoundBadge';
@@ -107,28 +107,34 @@ function DialogRowView({ screen, state, row }: RowProps) {
  * The common form of every edit dialog of the profile: a modal over the screen, a close badge,
  * and a scrolling body with the title, the rows in order and "Submit".
  */
-export function EditDialog({ screen, spec }: { screen: ProfileScreen; spec: DialogSpec }) {
+export function EditDialog({
+  screen,
+  dialog,
+}: {
+  screen: ProfileScreen;
+  dialog: DialogDefinition;
+}) {
   const state = useScreenState(screen);
-  const saving = state.saving.includes(spec.flag);
+  const saving = state.saving.includes(dialog.flag);
   return (
     <ClosableDialog
       visible
-      label={spec.title}
+      label={dialog.title}
       animationType="none"
-      onClose={() => screen.closeDialog(spec.flag)}
+      onClose={() => screen.closeDialog(dialog.flag)}
       look={EDIT_LOOK}
       testID="edit-dialog-backdrop"
     >
       <Text accessibilityRole="header" style={styles.title}>
-        {spec.title}
+        {dialog.title}
       </Text>
-      {spec.rows.map((row) => (
+      {dialog.rows.map((row) => (
         <DialogRowView key={row.label + row.kind} screen={screen} state={state} row={row} />
       ))}
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ busy: saving }}
-        onPress={() => void screen[spec.submit]()}
+        onPress={() => void screen[dialog.submit]()}
         style={[styles.submit, saving ? styles.submitBusy : null]}
       >
         <Text style={styles.buttonText}>Submit</Text>

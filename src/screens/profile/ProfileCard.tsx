@@ -25,7 +25,7 @@ export function ProfileCard({ state, onEdit, onEditPicture }: ProfileCardProps) 
   return (
     <View style={cardStyles.card}>
       <View style={styles.editCorner}>
-        <RoundBadge icon="create" label="Edit Profile Information" onPress={onEdit} />
+        <RoundBadge label="Edit Profile Information" onPress={onEdit} />
       </View>
       <View style={styles.top}>
         <View style={styles.avatar}>

@@ -25,7 +25,7 @@ import { SignedInScreenModel } from '../../app/SignedInScreenModel';
 import { TouchedFields } from './dialogFill';
 import { bankInformationRequest, BANK_INFORMATION } from './dialogs/bankInformation';
 import { certificationForm, CERTIFICATION_INFORMATION } from './dialogs/certificationInformation';
-import type { DialogSpec } from './dialogs/dialogSpec';
+import type { DialogDefinition } from './dialogs/dialogDefinition';
 import { documentForm, DOCUMENT_INFORMATION } from './dialogs/documentInformation';
 import { educationInformationRequest, EDUCATION_INFORMATION } from './dialogs/educationInformation';
 import { emergencyInformationRequest, EMERGENCY_INFORMATION } from './dialogs/emergencyInformation';
@@ -53,7 +53,7 @@ export const PICTURE_KEY = 'ProfilePicture';
 export const NAVIGATION_PREFIX = 'google.navigation:q=';
 
 /** The dialogs of this screen, by their flag. */
-export const DIALOGS: Record<DialogFlag, DialogSpec> = {
+export const DIALOGS: Record<DialogFlag, DialogDefinition> = {
   show: PROFILE_INFORMATION,
   personal: PERSONAL_INFORMATION,
   emergenc: EMERGENCY_INFORMATION,

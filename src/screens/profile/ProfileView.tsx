@@ -42,8 +42,10 @@ export function ProfileView({ screen }: { screen: ProfileScreen }) {
         <DocumentCard {...cardProps} />
       </ScrollView>
       {state.loading ? <LoadingOverlay /> : null}
-      {Object.values(DIALOGS).map((spec) =>
-        state[spec.flag] ? <EditDialog key={spec.flag} screen={screen} spec={spec} /> : null,
+      {Object.values(DIALOGS).map((dialog) =>
+        state[dialog.flag] ? (
+          <EditDialog key={dialog.flag} screen={screen} dialog={dialog} />
+        ) : null,
       )}
     </View>
   );

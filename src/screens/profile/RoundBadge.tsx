@@ -3,16 +3,8 @@ import { Pressable, StyleSheet, ViewStyle } from 'react-native';
 import { Icon } from '../../widgets/Icon';
 import { colors } from '../../widgets/theme';
 
-/** The small grey round badge with a white glyph: a card's edit icon or a dialog's close. */
-export function RoundBadge({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: 'create' | 'close';
-  label: string;
-  onPress: () => void;
-}) {
+/** The small grey round badge with a white pen: a card's edit icon. */
+export function RoundBadge({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,7 +13,7 @@ export function RoundBadge({
       onPress={onPress}
       style={styles.badge}
     >
-      <Icon name={icon} size={16} color={colors.white} />
+      <Icon name="create" size={16} color={colors.white} />
     </Pressable>
   );
 }

@@ -21,7 +21,7 @@ export function SectionCard({
         <Text accessibilityRole="header" style={styles.title}>
           {title}
         </Text>
-        {onEdit ? <RoundBadge icon="create" label={`Edit ${title}`} onPress={onEdit} /> : null}
+        {onEdit ? <RoundBadge label={`Edit ${title}`} onPress={onEdit} /> : null}
       </View>
       {children}
     </View>

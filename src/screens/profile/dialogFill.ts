@@ -1,4 +1,4 @@
-import type { FieldFills } from './dialogs/dialogSpec';
+import type { FieldFills } from './dialogs/dialogDefinition';
 import type { EditField, ProfileState } from './profileState';
 
 /**

@@ -1,9 +1,9 @@
 import type { RequestData } from '../../../api/RestClient';
 import type { ProfileState } from '../profileState';
-import { DialogSpec, textRow } from './dialogSpec';
+import { DialogDefinition, textRow } from './dialogDefinition';
 import { addOrUpdateKey, fillsFromRecord } from './sectionFills';
 
-export const BANK_INFORMATION: DialogSpec = {
+export const BANK_INFORMATION: DialogDefinition = {
   flag: 'bank',
   title: 'Bank Information',
   submit: 'AddUpdateMyBankInformation',

@@ -1,11 +1,11 @@
 import type { FormPart } from '../../../api/multipart';
 import { textField } from '../../../api/profileReplies';
 import type { ProfileState } from '../profileState';
-import { DialogSpec, textRow } from './dialogSpec';
+import { DialogDefinition, textRow } from './dialogDefinition';
 import { companyPart, imagePart } from './formParts';
 import { addOrUpdateKey, fillsFromRecord } from './sectionFills';
 
-export const CERTIFICATION_INFORMATION: DialogSpec = {
+export const CERTIFICATION_INFORMATION: DialogDefinition = {
   flag: 'certi',
   title: 'Certification Information',
   submit: 'AddUpdateMyCertificationInformation',

@@ -1,14 +1,14 @@
 import type { FormPart } from '../../../api/multipart';
 import { nestedRecord, textField } from '../../../api/profileReplies';
 import type { ProfileState } from '../profileState';
-import { DialogSpec, textRow } from './dialogSpec';
+import { DialogDefinition, textRow } from './dialogDefinition';
 import { idField, listOptions } from './fieldSources';
 import { choicePart, companyPart, imagePart } from './formParts';
 import { addOrUpdateKey, fillsFromRecord } from './sectionFills';
 
 export const DOCUMENT_PROMPT = 'Select document ';
 
-export const DOCUMENT_INFORMATION: DialogSpec = {
+export const DOCUMENT_INFORMATION: DialogDefinition = {
   flag: 'docu',
   title: 'Create Document Information',
   submit: 'AddUpdateMyDocumentInformation',

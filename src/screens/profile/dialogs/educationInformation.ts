@@ -2,7 +2,7 @@ import { nestedRecord } from '../../../api/profileReplies';
 import type { RequestData } from '../../../api/RestClient';
 import type { ServerRecord } from '../../../app/routes';
 import type { ProfileState } from '../profileState';
-import type { DialogSpec } from './dialogSpec';
+import type { DialogDefinition } from './dialogDefinition';
 import { idField, listOptions } from './fieldSources';
 import { addOrUpdateKey, fillsFromRecord } from './sectionFills';
 
@@ -12,7 +12,7 @@ export const EDUCATION_PROMPT = 'Select Course';
 const firstEducation = (state: ProfileState): ServerRecord =>
   state.GetMyEducationInformation[0] ?? {};
 
-export const EDUCATION_INFORMATION: DialogSpec = {
+export const EDUCATION_INFORMATION: DialogDefinition = {
   flag: 'educ',
   title: 'Create Education Information',
   submit: 'AddUpdateMyEducationInformation',

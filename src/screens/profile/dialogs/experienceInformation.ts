@@ -1,9 +1,9 @@
 import type { RequestData } from '../../../api/RestClient';
 import type { ProfileState } from '../profileState';
-import { DialogSpec, textRow } from './dialogSpec';
+import { DialogDefinition, textRow } from './dialogDefinition';
 import { addOrUpdateKey, fillsFromRecord } from './sectionFills';
 
-export const EXPERIENCE_INFORMATION: DialogSpec = {
+export const EXPERIENCE_INFORMATION: DialogDefinition = {
   flag: 'expe',
   title: 'Create Experience Information',
   submit: 'AddUpdateMyExperienceInformation',

@@ -1,9 +1,9 @@
 import type { RequestData } from '../../../api/RestClient';
 import type { ProfileState } from '../profileState';
-import { DialogSpec, textRow } from './dialogSpec';
+import { DialogDefinition, textRow } from './dialogDefinition';
 import { addOrUpdateKey, fillsFromRecord } from './sectionFills';
 
-export const FAMILY_INFORMATION: DialogSpec = {
+export const FAMILY_INFORMATION: DialogDefinition = {
   flag: 'family',
   title: 'Family Information',
   submit: 'AddUpdateMyFamilyInformation',

@@ -1,7 +1,7 @@
 import { nestedRecord, textField } from '../../../api/profileReplies';
 import type { ServerRecord } from '../../../app/routes';
 import type { ProfileState } from '../profileState';
-import type { PickerOption } from './dialogSpec';
+import type { PickerOption } from './dialogDefinition';
 
 /** An id as a list or record holds it; undefined when it holds none. */
 export function idField(record: ServerRecord, field: string): number | string | undefined {

@@ -1,7 +1,7 @@
 import { nestedRecord, textField } from '../../../api/profileReplies';
 import type { RequestData } from '../../../api/RestClient';
 import type { ProfileState, TextField, DateField } from '../profileState';
-import { DialogSpec, FieldFills, textRow } from './dialogSpec';
+import { DialogDefinition, FieldFills, textRow } from './dialogDefinition';
 import { countryOptions, nestedChoice, stateOptions } from './fieldSources';
 
 export const MARITAL_STATUS_PROMPT = 'Select Marital Status';
@@ -33,7 +33,7 @@ const sameNameFills: FieldFills = Object.fromEntries(
   ]),
 );
 
-export const PERSONAL_INFORMATION: DialogSpec = {
+export const PERSONAL_INFORMATION: DialogDefinition = {
   flag: 'personal',
   title: 'Personal Information',
   submit: 'AddUpdateMyPersonalInformation',

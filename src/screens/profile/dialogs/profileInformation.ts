@@ -1,7 +1,7 @@
 import { nestedRecord, textField } from '../../../api/profileReplies';
 import type { RequestData } from '../../../api/RestClient';
 import type { ProfileState } from '../profileState';
-import { DialogSpec, textRow } from './dialogSpec';
+import { DialogDefinition, textRow } from './dialogDefinition';
 import type { ServerRecord } from '../../../app/routes';
 import { countryOptions, idByName, idField, listOptions, stateOptions } from './fieldSources';
 
@@ -10,7 +10,7 @@ function profileChoice(profile: ServerRecord, idName: string, objectField: strin
   return idField(profile, idName) ?? idField(nestedRecord(profile, objectField), idName);
 }
 
-export const PROFILE_INFORMATION: DialogSpec = {
+export const PROFILE_INFORMATION: DialogDefinition = {
   flag: 'show',
   title: 'Profile Information',
   submit: 'UpdateMyProfile',

@@ -1,7 +1,7 @@
 import { textField } from '../../../api/profileReplies';
 import type { ServerRecord } from '../../../app/routes';
 import type { DateField, ProfileState, TextField } from '../profileState';
-import type { FieldFills } from './dialogSpec';
+import type { FieldFills } from './dialogDefinition';
 
 /** Each edit field from the named field of the section's first loaded record. */
 export function fillsFromRecord(

@@ -51,7 +51,7 @@ export function textRow(label: string, field: TextField): DialogRow {
 export type FieldFills = Partial<Record<EditField, (state: ProfileState) => EditValue | undefined>>;
 
 /** One edit dialog of the profile: its flag, title, rows in order, fills and "Submit". */
-export interface DialogSpec {
+export interface DialogDefinition {
   flag: DialogFlag;
   title: string;
   rows: DialogRow[];
