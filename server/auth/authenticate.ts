@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest, HookHandlerDoneFunction } from 'fastify';
 
 import type { HrmsContext } from '../http/context';
 import { findToken, tokenFromHeader } from './tokens';
@@ -19,37 +19,38 @@ declare module 'fastify' {
 
 export const MISSING_CREDENTIALS = 'Authentication credentials were not provided.';
 export const INVALID_TOKEN = 'Invalid token.';
+const MALFORMED_HEADER = 'Invalid token header. Send "Authorization: token KEY".';
 
-export type TokenCheck = { signedIn: SignedIn } | { refusal: string };
+/** The signed-in employee, or the text of the refusal. */
+export type TokenCheck = SignedIn | string;
 
 export function checkToken(context: HrmsContext, request: FastifyRequest): TokenCheck {
   const token = tokenFromHeader(request.headers.authorization);
-  if (token === null) return { refusal: MISSING_CREDENTIALS };
-  if (token === '') return { refusal: 'Invalid token header. Send "Authorization: token KEY".' };
+  if (token === null) return MISSING_CREDENTIALS;
+  if (token === '') return MALFORMED_HEADER;
   const owner = findToken(context.db, token, context.clock(), context.tokenIdleMs);
-  if (!owner) return { refusal: INVALID_TOKEN };
-  const employee = context.db
-    .prepare('SELECT employee_id, company_id FROM employee WHERE user_id = ?')
-    .get(owner.userId) as { employee_id: number; company_id: number } | undefined;
-  if (!employee) return { refusal: INVALID_TOKEN };
+  if (!owner || owner.employeeId === null || owner.companyId === null) return INVALID_TOKEN;
   return {
-    signedIn: {
-      tokenId: owner.tokenId,
-      userId: owner.userId,
-      employeeId: employee.employee_id,
-      companyId: employee.company_id,
-    },
+    tokenId: owner.tokenId,
+    userId: owner.userId,
+    employeeId: owner.employeeId,
+    companyId: owner.companyId,
   };
 }
 
-/** Runs before the body is read, so a request without a valid token uploads nothing. */
+/**
+ * Runs before the body is read, so a request without a valid token uploads nothing. A callback
+ * hook: every signed-in request passes it, and a promise each cost more than the check.
+ */
 export function requireToken(context: HrmsContext) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
+  return (request: FastifyRequest, reply: FastifyReply, done: HookHandlerDoneFunction) => {
     const check = checkToken(context, request);
-    if ('refusal' in check) {
-      return reply.code(401).header('WWW-Authenticate', 'Token').send({ detail: check.refusal });
+    if (typeof check === 'string') {
+      reply.code(401).header('WWW-Authenticate', 'Token').send({ detail: check });
+      return;
     }
-    request.signedIn = check.signedIn;
+    request.signedIn = check;
+    done();
   };
 }
 

@@ -16,9 +16,12 @@ export function newSecret(): string {
   return randomBytes(32).toString('hex');
 }
 
+/** Who a token in use belongs to; the employee's ids are null for a user without one. */
 export interface TokenOwner {
   tokenId: number;
   userId: number;
+  employeeId: number | null;
+  companyId: number | null;
 }
 
 export function issueToken(db: Db, userId: number, now: number): string {
@@ -36,21 +39,29 @@ export function issueToken(db: Db, userId: number, now: number): string {
   return token;
 }
 
-/** The owner of a token in use; a token left unused for longer than `idleMs` is gone. */
+/**
+ * The owner of a token in use, with the employee, in one statement: every signed-in request
+ * asks this first. A token left unused for longer than `idleMs` is gone.
+ */
 export function findToken(db: Db, token: string, now: number, idleMs: number): TokenOwner | null {
   const row = db
-    .prepare('SELECT token_id, user_id, last_used_at FROM auth_token WHERE token_hash = ?')
-    .get(hashSecret(token)) as
-    { token_id: number; user_id: number; last_used_at: number } | undefined;
+    .prepare(
+      `SELECT t.token_id, t.user_id, t.last_used_at, e.employee_id, e.company_id
+       FROM auth_token t LEFT JOIN employee e ON e.user_id = t.user_id
+       WHERE t.token_hash = ?`,
+    )
+    .raw(true)
+    .get(hashSecret(token)) as [number, number, number, number | null, number | null] | undefined;
   if (!row) return null;
-  if (now - row.last_used_at > idleMs) {
-    db.prepare('DELETE FROM auth_token WHERE token_id = ?').run(row.token_id);
+  const [tokenId, userId, lastUsedAt, employeeId, companyId] = row;
+  if (now - lastUsedAt > idleMs) {
+    db.prepare('DELETE FROM auth_token WHERE token_id = ?').run(tokenId);
     return null;
   }
-  if (now - row.last_used_at > USE_RECORD_INTERVAL_MS) {
-    db.prepare('UPDATE auth_token SET last_used_at = ? WHERE token_id = ?').run(now, row.token_id);
+  if (now - lastUsedAt > USE_RECORD_INTERVAL_MS) {
+    db.prepare('UPDATE auth_token SET last_used_at = ? WHERE token_id = ?').run(now, tokenId);
   }
-  return { tokenId: row.token_id, userId: row.user_id };
+  return { tokenId, userId, employeeId, companyId };
 }
 
 export function revokeTokensOf(db: Db, userId: number): void {

@@ -133,6 +133,37 @@ describe('profile', () => {
   const section = async (name: string, as = token) =>
     results(await hrms.get(`m/v1.0/GetMy${name}/`, { companyID: 16 }, as));
 
+  test('the profile gives every stored field of the employee in its own place', async () => {
+    assert.deepEqual(await profile(), {
+      employee_id: 1,
+      employee_code: 'KTS-0107',
+      first_name: 'Priya',
+      last_name: 'Deshpande',
+      fullname: 'Priya Deshpande',
+      employee_mobile: '+91 98220 41736',
+      employee_joining_date: '2021-07-12',
+      employee_address: 'Flat 304, Sai Residency, Baner Road',
+      city: 'Pune',
+      postal_code: '411045',
+      gender: { gender_id: 2, gender_name: 'Female' },
+      country_id: 1,
+      state_id: 21,
+      country: { country_id: 1, country_name: 'India' },
+      state: { state_id: 21, state_name: 'Maharashtra' },
+      department: 'Engineering',
+      designation: 'Software Engineer',
+      company: { company_id: 16, company_name: 'Kestrova Technology Services Pvt.Ltd' },
+      user: {
+        user_id: 1,
+        username: 'demo@kestrova.example',
+        email: 'demo@kestrova.example',
+        first_name: 'Priya',
+        last_name: 'Deshpande',
+        profile: { picture: `${hrms.base}static/avatar.png` },
+      },
+    });
+  });
+
   test('the profile carries the nested user, picture and reference objects', async () => {
     const record = await profile();
     assert.equal(record.employee_code, 'KTS-0107');

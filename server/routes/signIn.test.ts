@@ -161,6 +161,23 @@ describe('sign-in', () => {
     }
   });
 
+  test('a request without a usable token is refused with a challenge and the reason', async () => {
+    const cases: [authorization: string | undefined, detail: string][] = [
+      [undefined, 'Authentication credentials were not provided.'],
+      ['Bearer 0123456789abcdef', 'Invalid token header. Send "Authorization: token KEY".'],
+      [`token ${'0123456789abcdef'.repeat(4)}`, 'Invalid token.'],
+    ];
+    for (const [authorization, detail] of cases) {
+      const response = await fetch(`${hrms.base}m/v1.0/GetMyProfile/`, {
+        headers: authorization ? { Authorization: authorization } : {},
+      });
+      const label = authorization ?? 'no header';
+      assert.equal(response.status, 401, label);
+      assert.equal(response.headers.get('www-authenticate'), 'Token', label);
+      assert.equal(await response.text(), JSON.stringify({ detail }), label);
+    }
+  });
+
   test('every token operation answers 401 with a detail without a token or with a bad one', async () => {
     assert.equal(TOKEN_OPERATIONS.length, 38);
     for (const [method, name] of TOKEN_OPERATIONS) {

@@ -83,14 +83,14 @@ export function signInRoutes(app: FastifyInstance, context: HrmsContext): void {
     }
     if (check.outcome === 'refused')
       return reply.code(400).send({ status: 0, detail: INVALID_LOGIN });
-    const token = checkToken(context, request);
-    if ('refusal' in token || token.signedIn.userId !== check.userId) {
+    const signedIn = checkToken(context, request);
+    if (typeof signedIn === 'string' || signedIn.userId !== check.userId) {
       return reply.code(401).send({
         status: 0,
         detail: 'This sign-in has no valid token for this login ID. Please sign in again.',
       });
     }
-    const employee = findEmployee(db, token.signedIn.employeeId);
+    const employee = findEmployee(db, signedIn.employeeId);
     const signedInAt = new Date(context.clock()).toISOString();
     db.transaction(() => {
       db.prepare(
