@@ -144,49 +144,52 @@ export function daySummary(day: StoredDay, punches: TimedPunch[], clock: Summary
   };
 }
 
+/** A day as the month's statement gives it, with its punches as [id, type, instant, time]. */
+type MonthDay = [
+  dayId: number,
+  date: string,
+  leaveTypeId: number | null,
+  leaveTypeName: string | null,
+  punches: [id: number, type: string, punchedAt: number, puchTime: string][],
+];
+
 /**
- * The month's day records of one employee by date, each with its punches in time order.
- * The driver's cost per row was most of the read: days come as arrays, and the punches of
- * the whole month as one JSON text.
+ * The month's day records of one employee by date, each with its punches in time order. The
+ * driver's cost per row was most of the read, so the whole month comes as one JSON text of
+ * days with their punches; the few rows of a month are put in order here, where that costs
+ * less than SQLite's sorting.
  */
 export function daysOfMonth(db: Db, employeeId: number, isoMonth: string) {
-  const range = [employeeId, `${isoMonth}-01`, `${isoMonth}-31`];
-  const days = db
+  const text = db
     .prepare(
-      `SELECT ${DAY_COLUMNS} FROM ${DAY_FROM}
-       WHERE d.employee_id = ? AND d.attendance_date BETWEEN ? AND ?
-       ORDER BY d.attendance_date`,
+      `SELECT json_group_array(json_array(
+         d.employee_daily_attendance_id, d.attendance_date, d.leave_type_id, l.leave_type_name,
+         (SELECT json_group_array(json_array(
+            p.employee_attendance_log_id, p.punch_type, p.punched_at, p.puch_time))
+          FROM attendance_punch p
+          WHERE p.employee_daily_attendance_id = d.employee_daily_attendance_id)))
+       FROM ${DAY_FROM}
+       WHERE d.employee_id = ? AND d.attendance_date BETWEEN ? AND ?`,
     )
-    .raw(true)
-    .all(...range) as [number, number, string, number | null, string | null][];
-  const punches = JSON.parse(
-    db
-      .prepare(
-        `SELECT json_group_array(
-           json_array(p.employee_daily_attendance_id, p.punch_type, p.punched_at, p.puch_time)
-           ORDER BY d.attendance_date, p.punched_at, p.employee_attendance_log_id)
-         FROM daily_attendance d
-         JOIN attendance_punch p ON p.employee_daily_attendance_id = d.employee_daily_attendance_id
-         WHERE d.employee_id = ? AND d.attendance_date BETWEEN ? AND ?`,
-      )
-      .pluck()
-      .get(...range) as string,
-  ) as [number, string, number, string][];
-  const byDay = new Map<number, TimedPunch[]>();
-  for (const [dayId, type, punchedAt, puchTime] of punches) {
-    const punch = { punch_type: type, punched_at: punchedAt, puch_time: puchTime };
-    const own = byDay.get(dayId);
-    if (own) own.push(punch);
-    else byDay.set(dayId, [punch]);
-  }
-  return days.map(([dayId, owner, date, leaveTypeId, leaveTypeName]) => ({
+    .pluck()
+    .get(employeeId, `${isoMonth}-01`, `${isoMonth}-31`) as string;
+  const days = (JSON.parse(text) as MonthDay[]).sort(([, one], [, other]) =>
+    one < other ? -1 : one > other ? 1 : 0,
+  );
+  return days.map(([dayId, date, leaveTypeId, leaveTypeName, punches]) => ({
     day: {
       employee_daily_attendance_id: dayId,
-      employee_id: owner,
+      employee_id: employeeId,
       attendance_date: date,
       leave_type_id: leaveTypeId,
       leave_type_name: leaveTypeName,
     },
-    punches: byDay.get(dayId) ?? [],
+    punches: punches
+      .sort(([oneId, , oneAt], [otherId, , otherAt]) => oneAt - otherAt || oneId - otherId)
+      .map(([, type, punchedAt, puchTime]): TimedPunch => ({
+        punch_type: type,
+        punched_at: punchedAt,
+        puch_time: puchTime,
+      })),
   }));
 }
