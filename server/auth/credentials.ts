@@ -8,8 +8,10 @@ export type CredentialCheck =
 
 /**
  * Checks a login ID and password sent from a client address. The throttle counts each attempt
- * as a failure before the check and takes it back on success, so guesses sent all at once
- * cannot slip past it while the first checks are still running.
+ * against its limits from before the check until it ends, so guesses sent all at once cannot
+ * slip past it while the first checks are still running; only the attempts that fail count
+ * towards a lock, so good sign-ins sent at once lock nothing. An attempt that ends in an error
+ * counts as failed.
  */
 export async function checkCredentials(
   context: HrmsContext,
@@ -24,14 +26,20 @@ export async function checkCredentials(
     );
     return { outcome: 'throttled', ...wait };
   }
-  const user = context.db
-    .prepare('SELECT user_id, password_hash FROM app_user WHERE username = ?')
-    .get(loginId.trim()) as { user_id: number; password_hash: string } | undefined;
-  const accepted = user
-    ? await verifyPassword(password, user.password_hash)
-    : (await spendPasswordCheck(password), false);
+  let user: { user_id: number; password_hash: string } | undefined;
+  let accepted = false;
+  try {
+    user = context.db
+      .prepare('SELECT user_id, password_hash FROM app_user WHERE username = ?')
+      .get(loginId.trim()) as { user_id: number; password_hash: string } | undefined;
+    accepted = user
+      ? await verifyPassword(password, user.password_hash)
+      : (await spendPasswordCheck(password), false);
+  } finally {
+    if (accepted) context.throttle.succeeded(loginId, address);
+    else context.throttle.failed(loginId, address);
+  }
   if (!user || !accepted) return { outcome: 'refused' };
-  context.throttle.succeeded(loginId, address);
   if (needsRehash(user.password_hash)) await rehash(context, user, password);
   return { outcome: 'accepted', userId: user.user_id };
 }

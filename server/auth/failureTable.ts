@@ -15,7 +15,15 @@ interface Count {
 }
 
 /**
- * Failures per key in a window, in bounded memory. Counts and locks are kept apart so that no
+ * What a key refused for its attempts in flight waits: they end within a password check, and
+ * then the key is either locked by their failures or free again.
+ */
+export const IN_FLIGHT_WAIT_MS = 1_000;
+
+/**
+ * Failures per key in a window, in bounded memory, and the attempts in flight per key, which
+ * count against the limit until they end, so that attempts sent all at once cannot pass it;
+ * only failures lock a key. Counts and locks are kept apart so that no
  * amount of failures on other keys can push a lock out: only counts below the limit give way
  * when the table is full. Lock periods are all equally long, so locks end in the order they
  * began and the oldest can be swept from the front.
@@ -23,6 +31,8 @@ interface Count {
 export class FailureTable {
   private readonly counts = new Map<string, Count>();
   private readonly locks = new Map<string, number>();
+  /** Attempts let through and not yet ended; at most as many keys as requests in flight. */
+  private readonly inFlight = new Map<string, number>();
 
   constructor(
     private readonly limits: FailureLimits,
@@ -49,7 +59,33 @@ export class FailureTable {
       const first = this.locks.values().next().value as number;
       return first - now;
     }
+    const inFlight = this.inFlight.get(key) ?? 0;
+    if (inFlight > 0 && this.failuresOf(key, now) + inFlight >= this.limits.limit) {
+      return IN_FLIGHT_WAIT_MS;
+    }
     return 0;
+  }
+
+  private failuresOf(key: string, now: number): number {
+    const count = this.counts.get(key);
+    return count && now - count.since < this.limits.windowMs ? count.failures : 0;
+  }
+
+  /** An attempt for the key is let through; `end` or `fail` must follow. */
+  begin(key: string): void {
+    this.inFlight.set(key, (this.inFlight.get(key) ?? 0) + 1);
+  }
+
+  end(key: string): void {
+    const inFlight = this.inFlight.get(key) ?? 0;
+    if (inFlight > 1) this.inFlight.set(key, inFlight - 1);
+    else this.inFlight.delete(key);
+  }
+
+  /** The attempt let through for the key failed. */
+  fail(key: string): void {
+    this.end(key);
+    this.recordFailure(key);
   }
 
   recordFailure(key: string): void {
@@ -73,14 +109,7 @@ export class FailureTable {
     this.counts.set(key, count);
   }
 
-  /** Forgets one counted failure of a key that is not locked. */
-  takeBack(key: string): void {
-    const count = this.counts.get(key);
-    if (!count) return;
-    if (count.failures > 1) count.failures -= 1;
-    else this.counts.delete(key);
-  }
-
+  /** Forgets the key's failures and lock; its attempts in flight still count until they end. */
   clear(key: string): void {
     this.counts.delete(key);
     this.locks.delete(key);

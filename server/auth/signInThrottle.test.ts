@@ -17,8 +17,11 @@ const address = (n: number) => `10.${(n >> 16) & 255}.${(n >> 8) & 255}.${n & 25
 
 describe('sign-in throttle', () => {
   /** An attempt that is let through and then fails its password check. */
-  const failedAttempt = (throttle: SignInThrottle, loginId: string, from: string) =>
-    throttle.admit(loginId, from);
+  const failedAttempt = (throttle: SignInThrottle, loginId: string, from: string) => {
+    const wait = throttle.admit(loginId, from);
+    if (wait === null) throttle.failed(loginId, from);
+    return wait;
+  };
 
   test('a locked login ID stays locked through a flood of failures on other IDs', () => {
     const clock = fakeClock();
@@ -65,6 +68,47 @@ describe('sign-in throttle', () => {
       assert.equal(throttle.admit('priya@kestrova.example', '203.0.113.5'), null, `${signIn}`);
       throttle.succeeded('priya@kestrova.example', '203.0.113.5');
     }
+  });
+});
+
+describe('sign-in attempts in flight', () => {
+  const LOGIN = 'priya@kestrova.example';
+  const FROM = '203.0.113.5';
+
+  test('count against the limit until they end, and lock only by their failures', () => {
+    const cases: [outcomes: ('succeeds' | 'fails')[], locked: boolean][] = [
+      [Array(10).fill('succeeds'), false],
+      [[...Array(9).fill('fails'), 'succeeds'], false],
+      [Array(10).fill('fails'), true],
+    ];
+    for (const [outcomes, locked] of cases) {
+      const label = `${outcomes.filter((one) => one === 'fails').length} of 10 fail`;
+      const clock = fakeClock();
+      const throttle = new SignInThrottle(DEFAULT_THROTTLE, clock.read);
+      for (let attempt = 0; attempt < outcomes.length; attempt += 1) {
+        assert.equal(throttle.admit(LOGIN, FROM), null, `${label}: attempt ${attempt}`);
+      }
+      const refused = throttle.admit(LOGIN, FROM);
+      assert.equal(refused?.by, 'login ID', `${label}: one more while ten are in flight`);
+      assert.ok(refused.waitMs <= 1_000, `${label}: waits for those in flight only`);
+
+      for (const outcome of outcomes) {
+        if (outcome === 'succeeds') throttle.succeeded(LOGIN, FROM);
+        else throttle.failed(LOGIN, FROM);
+      }
+      const after = throttle.admit(LOGIN, FROM);
+      assert.equal(after === null ? 0 : after.waitMs, locked ? WINDOW : 0, label);
+    }
+  });
+
+  test('from one address count against its ceiling, and good ones leave it open', () => {
+    const clock = fakeClock();
+    const throttle = new SignInThrottle(DEFAULT_THROTTLE, clock.read);
+    const logins = Array.from({ length: 100 }, (_, n) => `user${n}@kestrova.example`);
+    for (const login of logins) assert.equal(throttle.admit(login, FROM), null, login);
+    assert.equal(throttle.admit('one-more@kestrova.example', FROM)?.by, 'address');
+    for (const login of logins) throttle.succeeded(login, FROM);
+    assert.equal(throttle.admit('one-more@kestrova.example', FROM), null);
   });
 });
 

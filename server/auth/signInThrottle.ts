@@ -45,7 +45,7 @@ export class SignInThrottle {
 
   /**
    * How long this login ID from this address has to wait, or null when it may try now; an
-   * attempt let through is counted as a failure until `succeeded` says otherwise.
+   * attempt let through counts against both limits until `failed` or `succeeded` ends it.
    */
   admit(loginId: string, address: string): ThrottleWait {
     const login = loginKey(loginId);
@@ -54,15 +54,23 @@ export class SignInThrottle {
     if (byLogin > 0) return { waitMs: byLogin, by: 'login ID' };
     const byAddress = this.addresses.waitFor(client);
     if (byAddress > 0) return { waitMs: byAddress, by: 'address' };
-    this.logins.recordFailure(login);
-    this.addresses.recordFailure(client);
+    this.logins.begin(login);
+    this.addresses.begin(client);
     return null;
   }
 
-  /** A good sign-in forgives the login ID all its failures, and the address this attempt. */
+  /** An admitted attempt failed: it counts for the login ID and the address. */
+  failed(loginId: string, address: string): void {
+    this.logins.fail(loginKey(loginId));
+    this.addresses.fail(clientAddressKey(address));
+  }
+
+  /** An admitted attempt succeeded: the login ID is forgiven all its failures, the address none. */
   succeeded(loginId: string, address: string): void {
-    this.logins.clear(loginKey(loginId));
-    this.addresses.takeBack(clientAddressKey(address));
+    const login = loginKey(loginId);
+    this.logins.end(login);
+    this.logins.clear(login);
+    this.addresses.end(clientAddressKey(address));
   }
 
   /** A new password forgives the login ID. */

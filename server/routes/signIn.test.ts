@@ -451,4 +451,18 @@ describe('guesses sent all at once', () => {
     const statuses = replies.map((reply) => reply.status).sort();
     assert.deepEqual(statuses, [...Array<number>(4).fill(400), ...Array<number>(16).fill(429)]);
   });
+
+  test('lock nothing when they are right, though those beyond the limit wait', async () => {
+    const signIn = () =>
+      hrms.post('api-token-auth/', { username: DEMO.login, password: DEMO.password });
+    const replies = await Promise.all(Array.from({ length: 12 }, signIn));
+    const accepted = replies.filter((reply) => reply.status === 200);
+    const waiting = replies.filter((reply) => reply.status === 429);
+    assert.equal(accepted.length + waiting.length, 12);
+    assert.ok(accepted.length >= 4, `${accepted.length} accepted`);
+    for (const reply of waiting) assert.equal(reply.headers.get('retry-after'), '1');
+    for (let later = 0; later < 6; later += 1) {
+      assert.equal((await signIn()).status, 200, `sign-in ${later} afterwards`);
+    }
+  });
 });
