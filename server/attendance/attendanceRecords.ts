@@ -1,12 +1,11 @@
 import type { Db } from '../db/database';
 import { maybeNamed, NUMBER, record, TEXT } from '../http/replySchema';
-import { timeOfDayText, wallClockAt } from '../time/calendar';
+import { durationText, timeOfDayText, wallClockAt } from '../time/calendar';
 import {
   ATTENDANCE_TYPES,
   type StoredPunch,
   statusOf,
   type TimedPunch,
-  totalsFields,
   totalsOf,
 } from './daySummary';
 import type { PunchType } from './punchRules';
@@ -139,7 +138,9 @@ export function daySummary(day: StoredDay, punches: TimedPunch[], clock: Summary
         : { leave_type_id: day.leave_type_id, leave_type_name: day.leave_type_name },
     time_in: punches[0]?.puch_time ?? '',
     time_out: lastOut ? timeOfDayText(wallClockAt(lastOut.punched_at, clock.timeZone)) : '',
-    ...totalsFields(totals),
+    total_working_time: durationText(totals.workingMs),
+    total_break_time: durationText(totals.breakMs),
+    total_break_count: totals.breakCount,
     punch_count: punches.length,
   };
 }

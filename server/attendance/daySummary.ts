@@ -1,5 +1,3 @@
-import { durationText } from '../time/calendar';
-
 export interface StoredPunch {
   employee_attendance_log_id: number;
   employee_daily_attendance_id: number;
@@ -67,12 +65,4 @@ export function statusOf(totals: DayTotals, punchCount: number, isToday: boolean
   if (totals.workingMs >= FULL_DAY_MS) return ATTENDANCE_STATUSES.fullDay;
   if (totals.workingMs >= HALF_DAY_MS) return ATTENDANCE_STATUSES.halfDay;
   return ATTENDANCE_STATUSES.shortDay;
-}
-
-export function totalsFields(totals: DayTotals) {
-  return {
-    total_working_time: durationText(totals.workingMs),
-    total_break_time: durationText(totals.breakMs),
-    total_break_count: totals.breakCount,
-  };
 }

@@ -141,7 +141,9 @@ export function todayIn(epochMs: number, timeZone: string): CalendarDay {
   return { year, month, day };
 }
 
+/** Every day row writes nine of these: the common two-digit case goes without padStart. */
 function pad(value: number, width = 2): string {
+  if (width === 2 && value >= 0 && value < 100) return value < 10 ? `0${value}` : `${value}`;
   return String(value).padStart(width, '0');
 }
 
