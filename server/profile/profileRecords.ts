@@ -27,103 +27,53 @@ export interface StoredEmployee {
   picture_file: string | null;
 }
 
-/** A stored employee's fields in the order the statement selects them. */
-type EmployeeRow = [
-  employee_id: number,
-  company_id: number,
-  company_name: string,
-  user_id: number,
-  username: string,
-  email: string | null,
-  employee_code: string,
-  first_name: string,
-  last_name: string,
-  mobile: string | null,
-  gender_id: number | null,
-  gender_name: string | null,
-  joining_date: string | null,
-  address: string | null,
-  city: string | null,
-  postal_code: string | null,
-  country_id: number | null,
-  country_name: string | null,
-  state_id: number | null,
-  state_name: string | null,
-  department: string | null,
-  designation: string | null,
-  picture_file: string | null,
+/** Each field of a stored employee with the column it is read from, in the statement's order. */
+const EMPLOYEE_COLUMNS: readonly (readonly [keyof StoredEmployee, string])[] = [
+  ['employee_id', 'e.employee_id'],
+  ['company_id', 'e.company_id'],
+  ['company_name', 'co.company_name'],
+  ['user_id', 'e.user_id'],
+  ['username', 'u.username'],
+  ['email', 'u.email'],
+  ['employee_code', 'e.employee_code'],
+  ['first_name', 'e.first_name'],
+  ['last_name', 'e.last_name'],
+  ['mobile', 'e.mobile'],
+  ['gender_id', 'e.gender_id'],
+  ['gender_name', 'g.gender_name'],
+  ['joining_date', 'e.joining_date'],
+  ['address', 'e.address'],
+  ['city', 'e.city'],
+  ['postal_code', 'e.postal_code'],
+  ['country_id', 'e.country_id'],
+  ['country_name', 'c.country_name'],
+  ['state_id', 'e.state_id'],
+  ['state_name', 's.state_name'],
+  ['department', 'e.department'],
+  ['designation', 'e.designation'],
+  ['picture_file', 'e.picture_file'],
 ];
+
+const EMPLOYEE_STATEMENT = `SELECT ${EMPLOYEE_COLUMNS.map(([, column]) => column).join(', ')}
+   FROM employee e
+   JOIN company co ON co.company_id = e.company_id
+   JOIN app_user u ON u.user_id = e.user_id
+   LEFT JOIN gender g ON g.gender_id = e.gender_id
+   LEFT JOIN country c ON c.country_id = e.country_id
+   LEFT JOIN state s ON s.state_id = e.state_id
+   WHERE e.employee_id = ?`;
 
 /**
  * Every signed-in screen reads this. The row comes as an array: the driver's cost of naming
  * 23 fields per row was most of the read.
  */
 export function findEmployee(db: Db, employeeId: number): StoredEmployee {
-  const [
-    employee_id,
-    company_id,
-    company_name,
-    user_id,
-    username,
-    email,
-    employee_code,
-    first_name,
-    last_name,
-    mobile,
-    gender_id,
-    gender_name,
-    joining_date,
-    address,
-    city,
-    postal_code,
-    country_id,
-    country_name,
-    state_id,
-    state_name,
-    department,
-    designation,
-    picture_file,
-  ] = db
-    .prepare(
-      `SELECT e.employee_id, e.company_id, co.company_name, e.user_id, u.username, u.email,
-         e.employee_code, e.first_name, e.last_name, e.mobile, e.gender_id, g.gender_name,
-         e.joining_date, e.address, e.city, e.postal_code, e.country_id, c.country_name,
-         e.state_id, s.state_name, e.department, e.designation, e.picture_file
-       FROM employee e
-       JOIN company co ON co.company_id = e.company_id
-       JOIN app_user u ON u.user_id = e.user_id
-       LEFT JOIN gender g ON g.gender_id = e.gender_id
-       LEFT JOIN country c ON c.country_id = e.country_id
-       LEFT JOIN state s ON s.state_id = e.state_id
-       WHERE e.employee_id = ?`,
-    )
-    .raw(true)
-    .get(employeeId) as EmployeeRow;
-  return {
-    employee_id,
-    company_id,
-    company_name,
-    user_id,
-    username,
-    email,
-    employee_code,
-    first_name,
-    last_name,
-    mobile,
-    gender_id,
-    gender_name,
-    joining_date,
-    address,
-    city,
-    postal_code,
-    country_id,
-    country_name,
-    state_id,
-    state_name,
-    department,
-    designation,
-    picture_file,
-  };
+  const row = db.prepare(EMPLOYEE_STATEMENT).raw(true).get(employeeId) as unknown[];
+  const employee: Record<string, unknown> = {};
+  EMPLOYEE_COLUMNS.forEach(([field], index) => {
+    employee[field] = row[index];
+  });
+  return employee as unknown as StoredEmployee;
 }
 
 export function fullName(employee: { first_name: string; last_name: string }): string {
