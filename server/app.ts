@@ -8,7 +8,8 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { requireToken } from './auth/authenticate';
 import { DEFAULT_THROTTLE, SignInThrottle, type ThrottleRules } from './auth/signInThrottle';
-import { dropData, openDatabase, readMeta } from './db/database';
+import { dropData, openDatabase } from './db/database';
+import { readMeta } from './db/meta';
 import type { HrmsContext } from './http/context';
 import { invalid, Refusal } from './http/replies';
 import { illFormedField, illFormedTextMessage } from './http/wellFormedText';

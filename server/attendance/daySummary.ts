@@ -1,3 +1,9 @@
+import { createHash } from 'node:crypto';
+
+import type { Db } from '../db/database';
+import { readMeta, writeMeta } from '../db/meta';
+import type { ResultsText } from '../http/replies';
+
 export interface StoredPunch {
   employee_attendance_log_id: number;
   employee_daily_attendance_id: number;
@@ -7,38 +13,6 @@ export interface StoredPunch {
   address: string | null;
   latitude: number | null;
   longitude: number | null;
-}
-
-/** What a day's totals and times are computed from. */
-export type TimedPunch = Pick<StoredPunch, 'punch_type' | 'punched_at' | 'puch_time'>;
-
-export interface DayTotals {
-  workingMs: number;
-  breakMs: number;
-  breakCount: number;
-  /** Punched in and not out again. */
-  open: boolean;
-}
-
-/**
- * Punches alternate in and out (the punch rules see to it). Work is the time from each in to
- * the following out, breaks the time from each out to the next in; an open stint counts up to
- * `openUntil` (now for today, nothing for a past day).
- */
-export function totalsOf(punches: TimedPunch[], openUntil: number | null): DayTotals {
-  const totals: DayTotals = { workingMs: 0, breakMs: 0, breakCount: 0, open: false };
-  punches.forEach((punch, index) => {
-    const next = punches[index + 1];
-    if (index % 2 === 0) {
-      const end = next ? next.punched_at : openUntil;
-      if (end !== null) totals.workingMs += Math.max(0, end - punch.punched_at);
-      totals.open = !next;
-    } else if (next) {
-      totals.breakMs += Math.max(0, next.punched_at - punch.punched_at);
-      totals.breakCount += 1;
-    }
-  });
-  return totals;
 }
 
 const FULL_DAY_MS = 7 * 3_600_000;
@@ -58,11 +32,138 @@ export const ATTENDANCE_STATUSES = {
   onLeave: { attendance_status_id: 6, attendance_status_name: 'On Leave' },
 };
 
-export function statusOf(totals: DayTotals, punchCount: number, isToday: boolean) {
-  if (punchCount === 0) return ATTENDANCE_STATUSES.onLeave;
-  if (totals.open)
-    return isToday ? ATTENDANCE_STATUSES.punchedIn : ATTENDANCE_STATUSES.missedPunchOut;
-  if (totals.workingMs >= FULL_DAY_MS) return ATTENDANCE_STATUSES.fullDay;
-  if (totals.workingMs >= HALF_DAY_MS) return ATTENDANCE_STATUSES.halfDay;
-  return ATTENDANCE_STATUSES.shortDay;
+/** One of the fixed records above, as SQL that gives its JSON. */
+const json = (value: object) => `json('${JSON.stringify(value).replaceAll("'", "''")}')`;
+
+/** Milliseconds as "HH:MM:SS", whole seconds, nothing below zero. */
+const duration = (milliseconds: string) => {
+  const seconds = `max(0, (${milliseconds}) / 1000)`;
+  return `printf('%02d:%02d:%02d', ${seconds} / 3600, ${seconds} / 60 % 60, ${seconds} % 60)`;
+};
+
+/** An odd count of punches is a day still punched in. */
+const OPEN = 'd.punch_count % 2 = 1';
+
+/**
+ * The JSON of a day row `d` with its leave type `l`. Only a day still punched in today
+ * depends on the moment: it is "Punched In" and counts up to now, where an earlier day left
+ * open missed its punch out. `today` is SQL true for such a day, `now` the instant in SQL.
+ */
+function dayRecord(today: string, now: string): string {
+  const status = `CASE
+    WHEN d.punch_count = 0 THEN ${json(ATTENDANCE_STATUSES.onLeave)}
+    WHEN ${OPEN} THEN iif(${today},
+      ${json(ATTENDANCE_STATUSES.punchedIn)}, ${json(ATTENDANCE_STATUSES.missedPunchOut)})
+    WHEN d.working_ms >= ${FULL_DAY_MS} THEN ${json(ATTENDANCE_STATUSES.fullDay)}
+    WHEN d.working_ms >= ${HALF_DAY_MS} THEN ${json(ATTENDANCE_STATUSES.halfDay)}
+    ELSE ${json(ATTENDANCE_STATUSES.shortDay)}
+  END`;
+  const worked = `d.working_ms + iif(${OPEN} AND ${today}, max(0, ${now} - d.last_punched_at), 0)`;
+  return `json_object(
+    'employee_daily_attendance_id', d.employee_daily_attendance_id,
+    'attendance_date', d.attendance_date,
+    'attendanceType', iif(d.punch_count > 0,
+      ${json(ATTENDANCE_TYPES.present)}, ${json(ATTENDANCE_TYPES.absent)}),
+    'attendanceStatus', ${status},
+    'leaveType', iif(d.leave_type_id IS NULL, NULL,
+      json_object('leave_type_id', d.leave_type_id, 'leave_type_name', l.leave_type_name)),
+    'time_in', coalesce(d.time_in, ''),
+    'time_out', coalesce(d.time_out, ''),
+    'total_working_time', ${duration(worked)},
+    'total_break_time', ${duration('d.break_ms')},
+    'total_break_count', d.break_count,
+    'punch_count', d.punch_count)`;
+}
+
+const DAY_FROM = 'daily_attendance d LEFT JOIN leave_type l ON l.leave_type_id = d.leave_type_id';
+
+const STORE_SUMMARY = (dayId: string) => `
+  UPDATE daily_attendance SET summary = (
+    SELECT ${dayRecord('0', '0')} FROM ${DAY_FROM} WHERE d.employee_daily_attendance_id = ${dayId})
+  WHERE employee_daily_attendance_id = ${dayId};`;
+
+/**
+ * Punches alternate in and out: the time from each in to the next punch is worked, from each
+ * out to the next punch is a break. A day's totals are added to as its punches come, in the
+ * order they are recorded, and its stored row is written again.
+ */
+const TRIGGERS = `
+CREATE TRIGGER daily_attendance_summary AFTER INSERT ON daily_attendance BEGIN
+  ${STORE_SUMMARY('NEW.employee_daily_attendance_id')}
+END;
+
+CREATE TRIGGER daily_attendance_leave_summary AFTER UPDATE OF leave_type_id ON daily_attendance
+BEGIN
+  ${STORE_SUMMARY('NEW.employee_daily_attendance_id')}
+END;
+
+CREATE TRIGGER attendance_punch_totals AFTER INSERT ON attendance_punch BEGIN
+  UPDATE daily_attendance SET
+    punch_count = punch_count + 1,
+    time_in = coalesce(time_in, NEW.puch_time),
+    time_out = iif(NEW.punch_type = 'PunchOut', substr(NEW.puch_time, 1, 8), time_out),
+    working_ms = working_ms
+      + iif(punch_count % 2 = 1, max(0, NEW.punched_at - last_punched_at), 0),
+    break_ms = break_ms
+      + iif(punch_count > 0 AND punch_count % 2 = 0, max(0, NEW.punched_at - last_punched_at), 0),
+    break_count = break_count + (punch_count > 0 AND punch_count % 2 = 0),
+    last_punched_at = NEW.punched_at
+  WHERE employee_daily_attendance_id = NEW.employee_daily_attendance_id;
+  ${STORE_SUMMARY('NEW.employee_daily_attendance_id')}
+END;`;
+
+const TRIGGER_NAMES = [
+  'daily_attendance_summary',
+  'daily_attendance_leave_summary',
+  'attendance_punch_totals',
+];
+const VERSION = createHash('sha256').update(TRIGGERS).digest('hex');
+
+/**
+ * Creates the triggers that keep each day's totals and stored row. When they differ from the
+ * ones the data was kept by, every day is worked out again: its punches are recorded anew in
+ * the order of their instants, so kept days read exactly as fresh ones.
+ */
+export function keepDaySummaries(db: Db): void {
+  if (readMeta(db, 'day_summary_version') === VERSION) return;
+  db.transaction(() => {
+    for (const name of TRIGGER_NAMES) db.exec(`DROP TRIGGER IF EXISTS ${name}`);
+    db.exec(TRIGGERS);
+    db.exec(`
+      UPDATE daily_attendance SET punch_count = 0, time_in = NULL, time_out = NULL,
+        working_ms = 0, break_ms = 0, break_count = 0, last_punched_at = NULL;
+      CREATE TEMP TABLE recorded_punch AS SELECT * FROM attendance_punch;
+      DELETE FROM attendance_punch;
+      INSERT INTO attendance_punch SELECT * FROM recorded_punch
+        ORDER BY punched_at, employee_attendance_log_id;
+      DROP TABLE recorded_punch;
+      ${STORE_SUMMARY('daily_attendance.employee_daily_attendance_id')}`);
+    writeMeta(db, 'day_summary_version', VERSION);
+  })();
+}
+
+/**
+ * The day rows of one employee between two dates, in date order, as JSON. Each day's row is
+ * kept written; only a day still punched in today is written afresh, as it counts up to now.
+ */
+const SUMMARIES = `
+SELECT iif(${OPEN} AND d.attendance_date = $today,
+  ${dayRecord('d.attendance_date = $today', 'CAST($now AS INTEGER)')}, d.summary)
+FROM ${DAY_FROM}
+WHERE d.employee_id = $employeeId AND d.attendance_date BETWEEN $first AND $last
+ORDER BY d.attendance_date`;
+
+export interface SummaryRange {
+  employeeId: number;
+  /** ISO dates, both included. */
+  first: string;
+  last: string;
+  /** The company's date today, and the instant now. */
+  today: string;
+  now: number;
+}
+
+export function daySummaries(db: Db, range: SummaryRange): ResultsText {
+  const rows = db.prepare(SUMMARIES).pluck().all(range) as string[];
+  return { count: rows.length, json: `[${rows.join(',')}]` };
 }

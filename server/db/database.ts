@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { keepDaySummaries } from '../attendance/daySummary';
 import { MIGRATIONS } from './migrations';
 
 export type Db = Database.Database;
@@ -72,17 +73,6 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
+  keepDaySummaries(db);
   return db;
-}
-
-export function readMeta(db: Db, name: string): string | null {
-  const row = db.prepare('SELECT value FROM meta WHERE name = ?').get(name) as
-    { value: string } | undefined;
-  return row?.value ?? null;
-}
-
-export function writeMeta(db: Db, name: string, value: string): void {
-  db.prepare(
-    'INSERT INTO meta (name, value) VALUES (?, ?) ON CONFLICT (name) DO UPDATE SET value = excluded.value',
-  ).run(name, value);
 }

@@ -292,4 +292,16 @@ export const MIGRATIONS: string[] = [
   CREATE INDEX device_sign_in_user ON device_sign_in (user_id);
   CREATE INDEX work_code_project ON work_code (project_id);
   `,
+  // Each day keeps the totals of its punches and its row of the month as JSON text, kept
+  // by triggers that the server (re)creates at start.
+  `
+  ALTER TABLE daily_attendance ADD COLUMN punch_count INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE daily_attendance ADD COLUMN time_in TEXT;
+  ALTER TABLE daily_attendance ADD COLUMN time_out TEXT;
+  ALTER TABLE daily_attendance ADD COLUMN working_ms INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE daily_attendance ADD COLUMN break_ms INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE daily_attendance ADD COLUMN break_count INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE daily_attendance ADD COLUMN last_punched_at INTEGER;
+  ALTER TABLE daily_attendance ADD COLUMN summary TEXT;
+  `,
 ];

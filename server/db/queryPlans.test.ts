@@ -110,7 +110,11 @@ function tablesByName(source: string): Map<string, string> {
 
 /** The keyed tables that the statement reads through in full. */
 function fullScans(db: Database.Database, source: string, keyed: Set<string>): string[] {
-  const parameters = (source.match(/\?/g) ?? []).map(() => null);
+  const positional = (source.match(/\?/g) ?? []).map(() => null);
+  const named = Object.fromEntries(
+    [...source.matchAll(/[$:@](\w+)/g)].map(([, name]) => [name, null]),
+  );
+  const parameters = Object.keys(named).length > 0 ? [named] : positional;
   const plan = db.prepare(`EXPLAIN QUERY PLAN ${source}`).all(...parameters) as {
     detail: string;
   }[];

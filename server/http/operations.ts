@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { type SignedIn, signedInOf } from '../auth/authenticate';
 import type { Input } from './fields';
-import { type ChangeResult, invalid, listReply, Refusal } from './replies';
+import { type ChangeResult, invalid, listReply, Refusal, type ResultsText } from './replies';
 import { checkOwnCompany } from './rights';
 
 export type Operation<T> = (
@@ -47,6 +47,20 @@ export function listOperation(operation: Operation<unknown[]>) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     try {
       return listReply(await run(request, operation));
+    } catch (error) {
+      return refusalReply(reply, error, { count: 0, results: [] });
+    }
+  };
+}
+
+/** As `listOperation`, for results that the database wrote as JSON text. */
+export function listTextOperation(operation: Operation<ResultsText>) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    try {
+      const { count, json } = await run(request, operation);
+      return reply
+        .type('application/json; charset=utf-8')
+        .send(`{"status":1,"count":${count},"results":${json}}`);
     } catch (error) {
       return refusalReply(reply, error, { count: 0, results: [] });
     }

@@ -20,6 +20,12 @@ export interface ChangeResult {
   [field: string]: unknown;
 }
 
+/** List results written as JSON text, with their count. */
+export interface ResultsText {
+  count: number;
+  json: string;
+}
+
 export function listReply(results: unknown[]) {
   return { status: 1, count: results.length, results };
 }

@@ -3,7 +3,6 @@ import { test } from 'node:test';
 
 import Fastify from 'fastify';
 
-import { DAY_SUMMARY_SCHEMA, daySummary } from '../attendance/attendanceRecords';
 import {
   PROFILE_RECORD_SCHEMA,
   profileRecord,
@@ -26,40 +25,6 @@ async function served(schema: Record<string, unknown>, records: unknown[]): Prom
 
 const listText = (records: unknown[]) =>
   JSON.stringify({ status: 1, count: records.length, results: records });
-
-const DAY = {
-  employee_daily_attendance_id: 41,
-  employee_id: 7,
-  attendance_date: '2026-03-04',
-  leave_type_id: null,
-  leave_type_name: null,
-};
-const at = (time: string) => Date.parse(`2026-03-04T${time}+05:30`);
-const punch = (type: string, time: string) => ({
-  punch_type: type,
-  punched_at: at(time),
-  puch_time: `${time}.000000`,
-});
-const CLOCK = { now: at('20:00:00'), today: '2026-03-05', timeZone: 'Asia/Kolkata' };
-
-test('day rows are written exactly as JSON.stringify writes them', async () => {
-  const rows = [
-    daySummary(
-      DAY,
-      [
-        punch('PunchIn', '09:00:00'),
-        punch('PunchOut', '13:00:00'),
-        punch('PunchInAgain', '13:30:00'),
-        punch('PunchOut', '18:00:00'),
-      ],
-      CLOCK,
-    ),
-    daySummary({ ...DAY, leave_type_id: 2, leave_type_name: 'Sick Leave' }, [], CLOCK),
-    daySummary(DAY, [punch('PunchIn', '09:00:00')], CLOCK),
-    daySummary({ ...DAY, attendance_date: '2026-03-05' }, [punch('PunchIn', '09:00:00')], CLOCK),
-  ];
-  assert.equal(await served(DAY_SUMMARY_SCHEMA, rows), listText(rows));
-});
 
 const EMPLOYEE: StoredEmployee = {
   employee_id: 1,
@@ -114,6 +79,11 @@ test('profile records are written exactly as JSON.stringify writes them, empty f
 });
 
 test('a field the shape does not name is still written', async () => {
-  const rows = [{ ...daySummary(DAY, [], CLOCK), remark: 'kept' }];
-  assert.deepEqual(JSON.parse(await served(DAY_SUMMARY_SCHEMA, rows)), JSON.parse(listText(rows)));
+  const rows = [
+    { ...profileRecord(EMPLOYEE, 'http://127.0.0.1:8000/media/a.png'), remark: 'kept' },
+  ];
+  assert.deepEqual(
+    JSON.parse(await served(PROFILE_RECORD_SCHEMA, rows)),
+    JSON.parse(listText(rows)),
+  );
 });

@@ -1,24 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 
 import {
-  DAY_SUMMARY_SCHEMA,
   dayOwner,
-  daysOfMonth,
-  daySummary,
-  findDay,
+  findDayId,
   insertDay,
   insertPunch,
   logEntry,
   lastPunchType,
   punchesOf,
 } from '../attendance/attendanceRecords';
+import { daySummaries } from '../attendance/daySummary';
 import { isPunchType, PUNCH_TYPES, punchRefusal } from '../attendance/punchRules';
 import { companyNow } from '../http/companyClock';
 import type { HrmsContext } from '../http/context';
 import { day, decimal, type Input, isBlank, month, text, wholeNumber } from '../http/fields';
-import { changeOperation, listOperation, operationPath } from '../http/operations';
+import {
+  changeOperation,
+  listOperation,
+  listTextOperation,
+  operationPath,
+} from '../http/operations';
 import { conflict, invalid, notFound } from '../http/replies';
-import { listReplySchema } from '../http/replySchema';
 import { checkOwnPerson } from '../http/rights';
 import { isoDay, isoMonth, punchTimeText, wallClockAt } from '../time/calendar';
 
@@ -40,13 +42,14 @@ export function attendanceRoutes(scope: FastifyInstance, context: HrmsContext): 
     return isoDay(isBlank(input.attendance_date) ? today : day(input, 'attendance_date')!);
   };
 
-  const summaryClock = () => {
+  /** The employee's day rows from `first` to `last`, today's counting up to now. */
+  const summaries = (employeeId: number, first: string, last: string) => {
     const { now, todayIso } = companyNow(context);
-    return { now, today: todayIso, timeZone: context.timeZone };
+    return daySummaries(db, { employeeId, first, last, today: todayIso, now });
   };
 
   const todaysDayId = (employeeId: number) =>
-    findDay(db, employeeId, companyNow(context).todayIso)?.employee_daily_attendance_id ?? 0;
+    findDayId(db, employeeId, companyNow(context).todayIso) ?? 0;
 
   scope.post(
     path('PunchInOut'),
@@ -63,8 +66,8 @@ export function attendanceRoutes(scope: FastifyInstance, context: HrmsContext): 
         const address = text(input, 'address', { max: 300 });
         const puchTime = punchTimeText(wallClockAt(now, context.timeZone));
         const dayId = db.transaction(() => {
-          const today = findDay(db, employee.employeeId, todayIso);
-          if (givenDayId !== 0 && givenDayId !== today?.employee_daily_attendance_id) {
+          const todayId = findDayId(db, employee.employeeId, todayIso);
+          if (givenDayId !== 0 && givenDayId !== todayId) {
             if (dayOwner(db, givenDayId) !== employee.employeeId) {
               throw notFound(
                 `employee_daily_attendance_id ${givenDayId} is not one of your attendance records.`,
@@ -74,11 +77,10 @@ export function attendanceRoutes(scope: FastifyInstance, context: HrmsContext): 
               `employee_daily_attendance_id ${givenDayId} is not today's attendance record; load today's attendance again.`,
             );
           }
-          const last = today ? lastPunchType(db, today.employee_daily_attendance_id) : null;
+          const last = todayId === undefined ? null : lastPunchType(db, todayId);
           const refusal = punchRefusal(type, last);
           if (refusal) throw conflict(refusal);
-          const id =
-            today?.employee_daily_attendance_id ?? insertDay(db, employee.employeeId, todayIso);
+          const id = todayId ?? insertDay(db, employee.employeeId, todayIso);
           insertPunch(db, id, { type, punchedAt: now, puchTime, address, latitude, longitude });
           return id;
         })();
@@ -97,33 +99,26 @@ export function attendanceRoutes(scope: FastifyInstance, context: HrmsContext): 
     path('GetMyDailyAttendanceLog'),
     listOperation((input, employee) => {
       const date = askedDay(input);
-      const found = findDay(db, employee.employeeId, date);
-      if (!found) return [];
-      return punchesOf(db, found.employee_daily_attendance_id).map((punch) =>
-        logEntry(punch, date),
-      );
+      const dayId = findDayId(db, employee.employeeId, date);
+      if (dayId === undefined) return [];
+      return punchesOf(db, dayId).map((punch) => logEntry(punch, date));
     }),
   );
 
   scope.get(
     path('GetMyDailyAttendance'),
-    listReplySchema(DAY_SUMMARY_SCHEMA),
-    listOperation((input, employee) => {
-      const found = findDay(db, employee.employeeId, askedDay(input));
-      if (!found) return [];
-      return [daySummary(found, punchesOf(db, found.employee_daily_attendance_id), summaryClock())];
+    listTextOperation((input, employee) => {
+      const date = askedDay(input);
+      return summaries(employee.employeeId, date, date);
     }),
   );
 
   scope.get(
     path('GetMyMonthlyAttendance'),
-    listReplySchema(DAY_SUMMARY_SCHEMA),
-    listOperation((input, employee) => {
+    listTextOperation((input, employee) => {
       const asked = isBlank(input.month) ? companyNow(context).today : month(input, 'month');
-      const clock = summaryClock();
-      return daysOfMonth(db, employee.employeeId, isoMonth(asked)).map(({ day, punches }) =>
-        daySummary(day, punches, clock),
-      );
+      const monthIso = isoMonth(asked);
+      return summaries(employee.employeeId, `${monthIso}-01`, `${monthIso}-31`);
     }),
   );
 }

@@ -1,6 +1,7 @@
 import { hashPassword } from '../auth/passwords';
 import { insertRow } from '../db/columns';
-import { type Db, readMeta, writeMeta } from '../db/database';
+import type { Db } from '../db/database';
+import { readMeta, writeMeta } from '../db/meta';
 import { type CalendarDay, isoDay, todayIn } from '../time/calendar';
 import { seedAttendance } from './attendanceSeed';
 import { seedReferenceLists, stateId } from './referenceSeed';
