@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import { MAYBE_NUMBER, MAYBE_TEXT, maybeNamed, NUMBER, record, TEXT } from '../http/replySchema';
+import type { ResultsText } from '../http/replies';
 
 export interface StoredEmployee {
   employee_id: number;
@@ -54,14 +54,15 @@ const EMPLOYEE_COLUMNS: readonly (readonly [keyof StoredEmployee, string])[] = [
   ['picture_file', 'e.picture_file'],
 ];
 
-const EMPLOYEE_STATEMENT = `SELECT ${EMPLOYEE_COLUMNS.map(([, column]) => column).join(', ')}
-   FROM employee e
+const EMPLOYEE_FROM = `employee e
    JOIN company co ON co.company_id = e.company_id
    JOIN app_user u ON u.user_id = e.user_id
    LEFT JOIN gender g ON g.gender_id = e.gender_id
    LEFT JOIN country c ON c.country_id = e.country_id
-   LEFT JOIN state s ON s.state_id = e.state_id
-   WHERE e.employee_id = ?`;
+   LEFT JOIN state s ON s.state_id = e.state_id`;
+
+const EMPLOYEE_STATEMENT = `SELECT ${EMPLOYEE_COLUMNS.map(([, column]) => column).join(', ')}
+   FROM ${EMPLOYEE_FROM} WHERE e.employee_id = ?`;
 
 /**
  * Every signed-in screen reads this. The row comes as an array: the driver's cost of naming
@@ -90,64 +91,55 @@ function named<T extends string, N extends string>(
   return id === null ? null : ({ [idField]: id, [nameField]: name } as Record<T | N, unknown>);
 }
 
-export const PROFILE_RECORD_SCHEMA = record({
-  employee_id: NUMBER,
-  employee_code: TEXT,
-  first_name: TEXT,
-  last_name: TEXT,
-  fullname: TEXT,
-  employee_mobile: MAYBE_TEXT,
-  employee_joining_date: MAYBE_TEXT,
-  employee_address: MAYBE_TEXT,
-  city: MAYBE_TEXT,
-  postal_code: MAYBE_TEXT,
-  gender: maybeNamed('gender_id', 'gender_name'),
-  country_id: MAYBE_NUMBER,
-  state_id: MAYBE_NUMBER,
-  country: maybeNamed('country_id', 'country_name'),
-  state: maybeNamed('state_id', 'state_name'),
-  department: MAYBE_TEXT,
-  designation: MAYBE_TEXT,
-  company: record({ company_id: NUMBER, company_name: TEXT }),
-  user: record({
-    user_id: NUMBER,
-    username: TEXT,
-    email: MAYBE_TEXT,
-    first_name: TEXT,
-    last_name: TEXT,
-    profile: record({ picture: TEXT }),
-  }),
-});
+/** `named` in SQL, for a record that SQLite writes. */
+const namedJson = (id: string, idColumn: string, name: string, nameColumn: string) =>
+  `iif(${idColumn} IS NULL, NULL, json_object('${id}', ${idColumn}, '${name}', ${nameColumn}))`;
 
-export function profileRecord(employee: StoredEmployee, pictureUrl: string) {
-  return {
-    employee_id: employee.employee_id,
-    employee_code: employee.employee_code,
-    first_name: employee.first_name,
-    last_name: employee.last_name,
-    fullname: fullName(employee),
-    employee_mobile: employee.mobile,
-    employee_joining_date: employee.joining_date,
-    employee_address: employee.address,
-    city: employee.city,
-    postal_code: employee.postal_code,
-    gender: named('gender_id', employee.gender_id, 'gender_name', employee.gender_name),
-    country_id: employee.country_id,
-    state_id: employee.state_id,
-    country: named('country_id', employee.country_id, 'country_name', employee.country_name),
-    state: named('state_id', employee.state_id, 'state_name', employee.state_name),
-    department: employee.department,
-    designation: employee.designation,
-    company: { company_id: employee.company_id, company_name: employee.company_name },
-    user: {
-      user_id: employee.user_id,
-      username: employee.username,
-      email: employee.email,
-      first_name: employee.first_name,
-      last_name: employee.last_name,
-      profile: { picture: pictureUrl },
-    },
-  };
+/**
+ * The employee's profile record, written by SQLite as JSON: building and writing the record
+ * in the server cost several times more than reading it. `$avatar` is the picture of an
+ * employee without one, `$media` the address their own files are under.
+ */
+const PROFILE_STATEMENT = `SELECT json_object(
+    'employee_id', e.employee_id,
+    'employee_code', e.employee_code,
+    'first_name', e.first_name,
+    'last_name', e.last_name,
+    'fullname', trim(e.first_name || ' ' || e.last_name),
+    'employee_mobile', e.mobile,
+    'employee_joining_date', e.joining_date,
+    'employee_address', e.address,
+    'city', e.city,
+    'postal_code', e.postal_code,
+    'gender', ${namedJson('gender_id', 'e.gender_id', 'gender_name', 'g.gender_name')},
+    'country_id', e.country_id,
+    'state_id', e.state_id,
+    'country', ${namedJson('country_id', 'e.country_id', 'country_name', 'c.country_name')},
+    'state', ${namedJson('state_id', 'e.state_id', 'state_name', 's.state_name')},
+    'department', e.department,
+    'designation', e.designation,
+    'company', json_object('company_id', e.company_id, 'company_name', co.company_name),
+    'user', json_object(
+      'user_id', e.user_id,
+      'username', u.username,
+      'email', u.email,
+      'first_name', e.first_name,
+      'last_name', e.last_name,
+      'profile', json_object('picture',
+        iif(coalesce(e.picture_file, '') = '', $avatar, $media || e.picture_file))))
+  FROM ${EMPLOYEE_FROM} WHERE e.employee_id = $employeeId`;
+
+export interface PictureAddresses {
+  avatar: string;
+  media: string;
+}
+
+export function profileText(db: Db, employeeId: number, pictures: PictureAddresses): ResultsText {
+  const record = db
+    .prepare(PROFILE_STATEMENT)
+    .pluck()
+    .get({ employeeId, ...pictures }) as string | undefined;
+  return record === undefined ? { count: 0, json: '[]' } : { count: 1, json: `[${record}]` };
 }
 
 interface StoredPersonal {

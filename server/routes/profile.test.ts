@@ -479,4 +479,40 @@ describe('profile', () => {
       for (const entry of list) assert.deepEqual(Object.keys(entry), [id, name]);
     }
   });
+
+  test('the profile reads back any text as it was saved, and empty fields as null', async () => {
+    const address = 'Flat "9"\\B, Tower \u00e9\nLine two\t— 🏠 \u2028 end';
+    const saved = await hrms.post(
+      'm/v1.0/UpdateMyProfile/',
+      {
+        ...PROFILE,
+        FirstName: 'Rohan',
+        LastName: 'Mehta',
+        Mobile: '',
+        genderID: '',
+        address,
+        countryID: '',
+        stateID: '',
+        City: '',
+        PostalCode: '',
+      },
+      colleagueToken,
+    );
+    assert.equal(saved.body.status, 1, String(saved.body.message));
+    const record = first(await hrms.get('m/v1.0/GetMyProfile/', {}, colleagueToken));
+    assert.deepEqual(
+      [
+        record.employee_address,
+        record.employee_mobile,
+        record.city,
+        record.postal_code,
+        record.gender,
+        record.country,
+        record.state,
+        record.country_id,
+        record.fullname,
+      ],
+      [address, null, null, null, null, null, null, null, 'Rohan Mehta'],
+    );
+  });
 });

@@ -5,16 +5,18 @@ import { avatarUrl, mediaUrl } from '../http/baseUrl';
 import { companyNow } from '../http/companyClock';
 import type { HrmsContext } from '../http/context';
 import { sectionKey } from '../http/fields';
-import { changeOperation, listOperation, operationPath } from '../http/operations';
-import { listReplySchema } from '../http/replySchema';
+import {
+  changeOperation,
+  listOperation,
+  listTextOperation,
+  operationPath,
+} from '../http/operations';
 import { readPersonalInformation, readProfileUpdate } from '../profile/profileInput';
 import {
   approverRecords,
-  findEmployee,
   locationRecords,
   personalRecords,
-  PROFILE_RECORD_SCHEMA,
-  profileRecord,
+  profileText,
 } from '../profile/profileRecords';
 import {
   CERTIFICATION,
@@ -32,14 +34,12 @@ export function profileRoutes(scope: FastifyInstance, context: HrmsContext): voi
 
   scope.get(
     path('GetMyProfile'),
-    listReplySchema(PROFILE_RECORD_SCHEMA),
-    listOperation((_input, employee, request) => {
-      const found = findEmployee(db, employee.employeeId);
-      const picture = found.picture_file
-        ? mediaUrl(request, pathPrefix, found.picture_file)
-        : avatarUrl(request, pathPrefix);
-      return [profileRecord(found, picture)];
-    }),
+    listTextOperation((_input, employee, request) =>
+      profileText(db, employee.employeeId, {
+        avatar: avatarUrl(request, pathPrefix),
+        media: mediaUrl(request, pathPrefix, ''),
+      }),
+    ),
   );
 
   scope.post(
