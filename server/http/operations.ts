@@ -35,11 +35,18 @@ function refusalReply(reply: FastifyReply, error: unknown, extra: Record<string,
 }
 
 /** Reads the input and refuses a `companyID` other than the employee's own, for every operation. */
-async function run<T>(request: FastifyRequest, operation: Operation<T>): Promise<T> {
+function runNow<T>(
+  request: FastifyRequest,
+  operation: (...args: Parameters<Operation<T>>) => T,
+): T {
   const input = inputOf(request);
   const employee = signedInOf(request);
   checkOwnCompany(input, employee);
   return operation(input, employee, request);
+}
+
+async function run<T>(request: FastifyRequest, operation: Operation<T>): Promise<T> {
+  return runNow(request, operation);
 }
 
 /** Answers `status`, `count` and `results`; a refusal keeps both list fields, empty. */
@@ -53,17 +60,24 @@ export function listOperation(operation: Operation<unknown[]>) {
   };
 }
 
-/** As `listOperation`, for results that the database wrote as JSON text. */
-export function listTextOperation(operation: Operation<ResultsText>) {
-  return async (request: FastifyRequest, reply: FastifyReply) => {
+/**
+ * As `listOperation`, for results that the database wrote as JSON text. The reading is
+ * synchronous, so the reply goes out in the same turn, without a promise.
+ */
+export function listTextOperation(
+  operation: (...args: Parameters<Operation<ResultsText>>) => ResultsText,
+) {
+  return (request: FastifyRequest, reply: FastifyReply) => {
+    let results: ResultsText;
     try {
-      const { count, json } = await run(request, operation);
-      return reply
-        .type('application/json; charset=utf-8')
-        .send(`{"status":1,"count":${count},"results":${json}}`);
+      results = runNow(request, operation);
     } catch (error) {
-      return refusalReply(reply, error, { count: 0, results: [] });
+      refusalReply(reply, error, { count: 0, results: [] });
+      return;
     }
+    reply
+      .type('application/json; charset=utf-8')
+      .send(`{"status":1,"count":${results.count},"results":${results.json}}`);
   };
 }
 
