@@ -2,15 +2,18 @@ import type { Db } from '../db/database';
 import type { StoredPunch } from './daySummary';
 import type { PunchType } from './punchRules';
 
-/** The id of an employee's day record for a date. */
-export function findDayId(db: Db, employeeId: number, isoDate: string): number | undefined {
+/** An employee's day record for a date: its id and how many punches it holds. */
+export function findDay(
+  db: Db,
+  employeeId: number,
+  isoDate: string,
+): { id: number; punchCount: number } | undefined {
   return db
     .prepare(
-      `SELECT employee_daily_attendance_id FROM daily_attendance
+      `SELECT employee_daily_attendance_id AS id, punch_count AS punchCount FROM daily_attendance
        WHERE employee_id = ? AND attendance_date = ?`,
     )
-    .pluck()
-    .get(employeeId, isoDate) as number | undefined;
+    .get(employeeId, isoDate) as { id: number; punchCount: number } | undefined;
 }
 
 export function dayOwner(db: Db, dayId: number): number | undefined {
@@ -27,16 +30,6 @@ export function punchesOf(db: Db, dayId: number): StoredPunch[] {
        ORDER BY punched_at, employee_attendance_log_id`,
     )
     .all(dayId) as StoredPunch[];
-}
-
-export function lastPunchType(db: Db, dayId: number): PunchType | null {
-  const row = db
-    .prepare(
-      `SELECT punch_type FROM attendance_punch WHERE employee_daily_attendance_id = ?
-       ORDER BY punched_at DESC, employee_attendance_log_id DESC LIMIT 1`,
-    )
-    .get(dayId) as { punch_type: PunchType } | undefined;
-  return row?.punch_type ?? null;
 }
 
 export interface NewPunch {

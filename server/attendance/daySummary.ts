@@ -125,8 +125,12 @@ const VERSION = createHash('sha256').update(TRIGGERS).digest('hex');
  * the order of their instants, so kept days read exactly as fresh ones.
  */
 export function keepDaySummaries(db: Db): void {
-  if (readMeta(db, 'day_summary_version') === VERSION) return;
+  const current = () => readMeta(db, 'day_summary_version') === VERSION;
+  if (current()) return;
+  // Immediate, and asked again inside: a second server starting on the same folder waits,
+  // then finds the work done.
   db.transaction(() => {
+    if (current()) return;
     for (const name of TRIGGER_NAMES) db.exec(`DROP TRIGGER IF EXISTS ${name}`);
     db.exec(TRIGGERS);
     db.exec(`
@@ -139,7 +143,7 @@ export function keepDaySummaries(db: Db): void {
       DROP TABLE recorded_punch;
       ${STORE_SUMMARY('daily_attendance.employee_daily_attendance_id')}`);
     writeMeta(db, 'day_summary_version', VERSION);
-  })();
+  }).immediate();
 }
 
 /**

@@ -7,17 +7,16 @@ export function isPunchType(value: unknown): value is PunchType {
 
 /**
  * The only punch the day allows: PunchIn with no punch yet, PunchOut when the count is odd,
- * PunchInAgain when it is even and above 0. Punches alternate in and out, so the last one
- * tells the parity without counting them all.
+ * PunchInAgain when it is even and above 0.
  */
-export function allowedPunch(lastPunch: PunchType | null): PunchType {
-  if (lastPunch === null) return 'PunchIn';
-  return lastPunch === 'PunchOut' ? 'PunchInAgain' : 'PunchOut';
+export function allowedPunch(punchCount: number): PunchType {
+  if (punchCount === 0) return 'PunchIn';
+  return punchCount % 2 === 1 ? 'PunchOut' : 'PunchInAgain';
 }
 
-/** Why `type` may not follow today's last punch, or null when it may. */
-export function punchRefusal(type: PunchType, lastPunch: PunchType | null): string | null {
-  const allowed = allowedPunch(lastPunch);
+/** Why `type` may not follow today's punches, or null when it may. */
+export function punchRefusal(type: PunchType, punchCount: number): string | null {
+  const allowed = allowedPunch(punchCount);
   if (type === allowed) return null;
   const reason =
     allowed === 'PunchIn'

@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import {
   dayOwner,
-  findDayId,
+  findDay,
   insertDay,
   insertPunch,
   logEntry,
-  lastPunchType,
+  type NewPunch,
   punchesOf,
 } from '../attendance/attendanceRecords';
 import { daySummaries } from '../attendance/daySummary';
@@ -49,7 +49,29 @@ export function attendanceRoutes(scope: FastifyInstance, context: HrmsContext): 
   };
 
   const todaysDayId = (employeeId: number) =>
-    findDayId(db, employeeId, companyNow(context).todayIso) ?? 0;
+    findDay(db, employeeId, companyNow(context).todayIso)?.id ?? 0;
+
+  /** Today's day record with the punch added, made first if need be; its id. */
+  const recordPunch = db.transaction(
+    (employeeId: number, todayIso: string, givenDayId: number, punch: NewPunch): number => {
+      const today = findDay(db, employeeId, todayIso);
+      if (givenDayId !== 0 && givenDayId !== today?.id) {
+        if (dayOwner(db, givenDayId) !== employeeId) {
+          throw notFound(
+            `employee_daily_attendance_id ${givenDayId} is not one of your attendance records.`,
+          );
+        }
+        throw conflict(
+          `employee_daily_attendance_id ${givenDayId} is not today's attendance record; load today's attendance again.`,
+        );
+      }
+      const refusal = punchRefusal(punch.type, today?.punchCount ?? 0);
+      if (refusal) throw conflict(refusal);
+      const id = today?.id ?? insertDay(db, employeeId, todayIso);
+      insertPunch(db, id, punch);
+      return id;
+    },
+  );
 
   scope.post(
     path('PunchInOut'),
@@ -65,25 +87,14 @@ export function attendanceRoutes(scope: FastifyInstance, context: HrmsContext): 
         const longitude = coordinate(input, 'longitude', 180);
         const address = text(input, 'address', { max: 300 });
         const puchTime = punchTimeText(wallClockAt(now, context.timeZone));
-        const dayId = db.transaction(() => {
-          const todayId = findDayId(db, employee.employeeId, todayIso);
-          if (givenDayId !== 0 && givenDayId !== todayId) {
-            if (dayOwner(db, givenDayId) !== employee.employeeId) {
-              throw notFound(
-                `employee_daily_attendance_id ${givenDayId} is not one of your attendance records.`,
-              );
-            }
-            throw conflict(
-              `employee_daily_attendance_id ${givenDayId} is not today's attendance record; load today's attendance again.`,
-            );
-          }
-          const last = todayId === undefined ? null : lastPunchType(db, todayId);
-          const refusal = punchRefusal(type, last);
-          if (refusal) throw conflict(refusal);
-          const id = todayId ?? insertDay(db, employee.employeeId, todayIso);
-          insertPunch(db, id, { type, punchedAt: now, puchTime, address, latitude, longitude });
-          return id;
-        })();
+        const dayId = recordPunch(employee.employeeId, todayIso, givenDayId, {
+          type,
+          punchedAt: now,
+          puchTime,
+          address,
+          latitude,
+          longitude,
+        });
         return {
           message: `${type} recorded at ${puchTime.slice(0, 8)}.`,
           employee_daily_attendance_id: dayId,
@@ -99,9 +110,9 @@ export function attendanceRoutes(scope: FastifyInstance, context: HrmsContext): 
     path('GetMyDailyAttendanceLog'),
     listOperation((input, employee) => {
       const date = askedDay(input);
-      const dayId = findDayId(db, employee.employeeId, date);
-      if (dayId === undefined) return [];
-      return punchesOf(db, dayId).map((punch) => logEntry(punch, date));
+      const found = findDay(db, employee.employeeId, date);
+      if (!found) return [];
+      return punchesOf(db, found.id).map((punch) => logEntry(punch, date));
     }),
   );
 
