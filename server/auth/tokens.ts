@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { hash, randomBytes } from 'node:crypto';
 
 import type { Db } from '../db/database';
 
@@ -8,7 +8,7 @@ const TOKENS_PER_USER = 20;
 const USE_RECORD_INTERVAL_MS = 60_000;
 
 export function hashSecret(secret: string): string {
-  return createHash('sha256').update(secret, 'utf8').digest('hex');
+  return hash('sha256', secret, 'hex');
 }
 
 /** 32 random bytes (256 bits) as 64 hex digits; only their hash is stored. */
