@@ -1,6 +1,16 @@
 import type { Db } from '../db/database';
-import type { StoredPunch } from './daySummary';
 import type { PunchType } from './punchRules';
+
+export interface StoredPunch {
+  employee_attendance_log_id: number;
+  employee_daily_attendance_id: number;
+  punch_type: string;
+  punched_at: number;
+  puch_time: string;
+  address: string | null;
+  latitude: number | null;
+  longitude: number | null;
+}
 
 /** An employee's day record for a date: its id and how many punches it holds. */
 export function findDay(

@@ -4,26 +4,15 @@ import type { Db } from '../db/database';
 import { readMeta, writeMeta } from '../db/meta';
 import type { ResultsText } from '../http/replies';
 
-export interface StoredPunch {
-  employee_attendance_log_id: number;
-  employee_daily_attendance_id: number;
-  punch_type: string;
-  punched_at: number;
-  puch_time: string;
-  address: string | null;
-  latitude: number | null;
-  longitude: number | null;
-}
-
 const FULL_DAY_MS = 7 * 3_600_000;
 const HALF_DAY_MS = 3.5 * 3_600_000;
 
-export const ATTENDANCE_TYPES = {
+const ATTENDANCE_TYPES = {
   present: { attendance_type_id: 1, attendance_type_name: 'Present' },
   absent: { attendance_type_id: 2, attendance_type_name: 'Absent' },
 };
 
-export const ATTENDANCE_STATUSES = {
+const ATTENDANCE_STATUSES = {
   fullDay: { attendance_status_id: 1, attendance_status_name: 'Full Day' },
   halfDay: { attendance_status_id: 2, attendance_status_name: 'Half Day' },
   shortDay: { attendance_status_id: 3, attendance_status_name: 'Short Day' },
