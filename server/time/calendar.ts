@@ -195,17 +195,7 @@ export function weekday(day: CalendarDay): number {
   return new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay();
 }
 
-/** "HH:MM:SS" of a duration, hours not capped at 24. */
-export function durationText(milliseconds: number): string {
-  const seconds = Math.max(0, Math.floor(milliseconds / 1000));
-  return `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`;
-}
-
 /** Time of day as the punch log writes it: "09:15:22.123000". */
 export function punchTimeText(clock: WallClock): string {
   return `${pad(clock.hour)}:${pad(clock.minute)}:${pad(clock.second)}.${pad(clock.millisecond, 3)}000`;
-}
-
-export function timeOfDayText(clock: WallClock): string {
-  return `${pad(clock.hour)}:${pad(clock.minute)}:${pad(clock.second)}`;
 }
