@@ -49,7 +49,7 @@ describe('uploads', () => {
   const photo = (bytes: Buffer, type: string, name: string) =>
     form({ companyID: '16' }, { field: 'employee_photo', bytes, type, name });
 
-  test('a real image becomes the profile picture, served back with its type and nosniff', async () => {
+  test('a real image becomes the profile picture, served back with its type, nosniff and private caching', async () => {
     assert.equal(png.subarray(1, 4).toString(), 'PNG');
     const reply = await hrms.postForm(
       'm/v1.0/UpdateMyProfilePicture/',
@@ -64,6 +64,7 @@ describe('uploads', () => {
     assert.equal(response.status, 200);
     assert.equal(response.headers.get('content-type'), 'image/png');
     assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+    assert.equal(response.headers.get('cache-control'), 'private, max-age=31536000, immutable');
     assert.deepEqual(bytes, png);
   });
 

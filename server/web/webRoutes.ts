@@ -30,7 +30,8 @@ export function mediaRoutes(app: FastifyInstance, context: HrmsContext): void {
   );
 
   // Uploaded images are read by image views that send no token, so their names are long random
-  // values; each name is written once and never reused.
+  // values; each name is written once and never reused, so the browser may keep a copy for good.
+  // They are an employee's own pictures and documents: no shared cache may keep them.
   app.get<{ Params: { name: string } }>(
     `${context.pathPrefix}media/:name`,
     async (request, reply) => {
@@ -48,7 +49,7 @@ export function mediaRoutes(app: FastifyInstance, context: HrmsContext): void {
         .header('Content-Length', size)
         .header('X-Content-Type-Options', 'nosniff')
         .header('Content-Security-Policy', "default-src 'none'")
-        .header('Cache-Control', 'public, max-age=31536000, immutable')
+        .header('Cache-Control', 'private, max-age=31536000, immutable')
         .send(fs.createReadStream(file));
     },
   );
