@@ -78,6 +78,9 @@ test('signing out lands on the sign-in stack with nothing stored', async () => {
   await page.getByRole('button', { name: 'Logout' }).click();
   await toast(page, 'Your are Succesfully logout...').waitFor();
   await page.getByPlaceholder('Login ID').waitFor();
+  // The login screen it returns to keeps the login ID but no password to sign in again with.
+  assert.equal(await page.getByPlaceholder('Login ID').inputValue(), DEMO_LOGIN);
+  assert.equal(await page.getByPlaceholder('Password').inputValue(), '');
   await page.waitForTimeout(300);
   const keys = await storedKeys(page);
   assert.ok(!keys.includes('LoginInfo'), `no record left: ${keys}`);

@@ -67,6 +67,7 @@ describe('LoginScreen sign-in against the server', () => {
     expect(context.nav.opened).toEqual([{ name: 'Dashboard' }]);
     expect(screen.state.AccessToken).toBe(TOKEN);
     expect(screen.state.LoginInfo).toEqual(RECORD);
+    expect(screen.state).toMatchObject({ username: USERNAME, password: '' });
     await expect(context.services.loginStore.load()).resolves.toMatchObject({
       AccessToken: TOKEN,
       LoginInfo: RECORD,
@@ -107,6 +108,7 @@ describe('LoginScreen sign-in against the server', () => {
     expect(platform.toasts).toEqual([body.detail]);
     expect(context.nav.opened).toEqual([]);
     expect(screen.state.LoginInfo).toBeUndefined();
+    expect(screen.state).toMatchObject({ username: USERNAME, password: PASSWORD });
     expect(platform.secureStorage.items.get('AccessToken')).toBe(JSON.stringify(TOKEN));
     expect(platform.storage.items.has('LoginInfo')).toBe(false);
   });

@@ -109,7 +109,9 @@ export class LoginScreen extends ScreenModel<LoginState> {
       if (detail !== '') platform.toast.show(detail);
       return;
     }
-    this.setState({ LoginInfo: record });
+    // The password has served its sign-in: whoever finds this screen again, after a sign-out or
+    // by going back, must type it anew. The login ID stays for the next sign-in.
+    this.setState({ LoginInfo: record, password: '' });
     loginStore.saveRecord(record);
     platform.toast.show(SIGNED_IN_TOAST);
     this.nav.open('Dashboard');
