@@ -113,7 +113,7 @@ test('delete a draft after confirming; cancelling keeps it', async () => {
   assert.ok(!(await drafts()).some((record) => record.ticket_number === 'PAY-90'));
 });
 
-test('a create the server refuses keeps the form open with its values', async () => {
+test('a create the server refuses says why and keeps the form open with its values', async () => {
   const page = await session.openApp();
   await openTimesheet(page);
   const before = (await drafts()).length;
@@ -127,9 +127,9 @@ test('a create the server refuses keeps the form open with its values', async ()
   const reply = (await (await answered).json()) as { status: number; message: string };
   assert.equal(reply.status, 0);
   assert.match(reply.message, /^workingHours /);
+  await toast(page, reply.message).waitFor();
   await formTitle(page).waitFor();
   assert.equal(await page.getByLabel('Ticket Number', { exact: true }).inputValue(), 'E2E-refused');
-  assert.equal(await page.getByRole('alert').filter({ hasText: reply.message }).count(), 0);
   assert.equal((await drafts()).length, before);
 
   await page.getByRole('button', { name: 'Close' }).click();

@@ -4,8 +4,8 @@ import {
   isRecord,
   ListReply,
   numberOf,
-  optionalTextOf,
   readListReply,
+  refusalOf,
   shownTextOf,
 } from './replyReaders';
 
@@ -83,10 +83,8 @@ export interface PunchReply {
 }
 
 export function readPunchReply(reply: unknown): PunchReply {
-  const message = optionalTextOf(fieldOf(reply, 'message'));
-  const refused = fieldOf(reply, 'status') !== 1;
   return {
     employee_daily_attendance_id: numberOf(fieldOf(reply, 'employee_daily_attendance_id')),
-    refusal: refused && message ? message : undefined,
+    refusal: refusalOf(reply),
   };
 }

@@ -116,3 +116,12 @@ export function readOutcome(reply: unknown): Outcome {
     message: textOf(fieldOf(reply, 'message')),
   };
 }
+
+/**
+ * Why the server refused a change: its `message`, when the status is not 1 and a message is
+ * given. A refusal that says nothing has nothing to show.
+ */
+export function refusalOf(reply: unknown): string | undefined {
+  const message = optionalTextOf(fieldOf(reply, 'message'));
+  return fieldOf(reply, 'status') !== 1 && message ? message : undefined;
+}

@@ -1,5 +1,5 @@
 import type { LoginRecord } from '../../app/loginRecord';
-import type { LocalServer, RecordedRequest } from '../../testSupport/localServer';
+import type { LocalServer, RecordedRequest, ScriptedReply } from '../../testSupport/localServer';
 import { waitFor } from '../../testSupport/localServer';
 import { createTestContext } from '../../testSupport/screenContext';
 import {
@@ -521,18 +521,46 @@ describe('create, update, delete and submit for approval', () => {
     expect(submission.json).toEqual({ companyID: 7, month: '2020-3' });
   });
 
-  it.each(SUCCESSES)(
-    '%s with status 0 shows nothing, keeps the form open and fetches nothing',
-    async (_, operation, run) => {
-      routes[operation] = refused;
-      const { screen } = await openedTimesheet();
+  const REFUSALS: [string, ScriptedReply, string[]][] = [
+    ['status 0 and a message', refused(), ['workingHours is required.']],
+    ['status 0 and no message', { status: 400, body: { status: 0 } }, []],
+    ['status 0 and an empty message', { status: 400, body: { status: 0, message: '' } }, []],
+    ['status 0 and a message that is no text', { body: { status: 0, message: ['x'] } }, []],
+    [
+      'no status and a message',
+      { status: 409, body: { message: 'Already submitted.' } },
+      ['Already submitted.'],
+    ],
+  ];
+  const REFUSED_CHANGES = SUCCESSES.flatMap(([name, operation, run]) =>
+    REFUSALS.map(
+      ([answer, reply, toasts]) => [name, answer, operation, run, reply, toasts] as const,
+    ),
+  );
+
+  it.each(REFUSED_CHANGES)(
+    '%s answered with %s toasts only the message, keeps the form as typed and fetches nothing',
+    async (_, _answer, operation, run, reply, toasts) => {
+      routes[operation] = () => reply;
+      const { screen, platform } = await openedTimesheet();
+      const tables = { month: screen.state.month, draft: screen.state.draft };
       screen.addTimesheet();
-      screen.changeHours('');
+      screen.changeHours('7.5');
+      screen.changeDescription('Sprint review');
       await run(screen);
+      await settled(platform, operation);
       await quietPeriod();
+      expect(platform.toasts).toEqual(toasts);
       expect(operationsSent()).toEqual([operation]);
-      expect(screen.state).toMatchObject({ show: true, update: false, timesheetID: '' });
-      expect(screen.state.workingHours).toBe('');
+      expect(screen.state).toMatchObject({
+        show: true,
+        update: false,
+        timesheetID: '',
+        workingHours: '7.5',
+        description: 'Sprint review',
+        saving: false,
+        ...tables,
+      });
     },
   );
 

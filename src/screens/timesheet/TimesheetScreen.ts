@@ -1,5 +1,5 @@
 import type { RequestData } from '../../api/RestClient';
-import { readOutcome } from '../../api/replyReaders';
+import { readOutcome, refusalOf } from '../../api/replyReaders';
 import {
   createdTimesheetIdOf,
   Project,
@@ -286,7 +286,7 @@ export class TimesheetScreen extends SignedInScreenModel<TimesheetState> {
       (reply) => {
         this.setState({ saving: false });
         const { status, message } = readOutcome(reply);
-        if (status !== 1) return;
+        if (status !== 1) return this.showRefusal(reply);
         onSaved?.(reply);
         this.toast(message);
         this.setState({ show: false });
@@ -315,9 +315,15 @@ export class TimesheetScreen extends SignedInScreenModel<TimesheetState> {
 
   private afterChange(reply: unknown): void {
     const { status, message } = readOutcome(reply);
-    if (status !== 1) return;
+    if (status !== 1) return this.showRefusal(reply);
     this.toast(message);
     this.refreshLists();
+  }
+
+  /** A refused change keeps the form and the tables as they are; only its reason is shown. */
+  private showRefusal(reply: unknown): void {
+    const refusal = refusalOf(reply);
+    if (refusal) this.platform.toast.show(refusal);
   }
 
   /** A reply without a message has nothing to tell. */
