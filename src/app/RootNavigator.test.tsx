@@ -317,15 +317,12 @@ describe('opened at a page address', () => {
     expect(app.count('Splash')).toBe(1);
   });
 
-  test('the profile opened by address gets empty records, over the dashboard', async () => {
+  test('the profile opened by address is handed no records, over the dashboard', async () => {
     const app = start({}, '/Profile');
     await run(() => app.latest('Splash').nav.open('Dashboard'));
     await advance(0);
     expect(app.visible()).toEqual(['Splash', 'Dashboard', 'Profile']);
-    expect(app.latest('Profile').params).toEqual({
-      GetMyPersonalInformation: {},
-      GetMyLocations: {},
-    });
+    expect(app.latest('Profile').params).toBeUndefined();
   });
 
   test('the gate drops the splash and keeps the screens above it; back lands on the dashboard', async () => {

@@ -37,13 +37,7 @@ test('the records handed to the profile never reach the address', () => {
 
 test.each([
   ['/Attendence', [{ name: 'Dashboard' }, { name: 'Attendence' }]],
-  [
-    '/Profile?GetMyLocations=planted',
-    [
-      { name: 'Dashboard' },
-      { name: 'Profile', params: { GetMyPersonalInformation: {}, GetMyLocations: {} } },
-    ],
-  ],
+  ['/Profile?GetMyLocations=planted', [{ name: 'Dashboard' }, { name: 'Profile' }]],
   ['/Task', [{ name: 'StackScreen' }, { name: 'Task' }]],
   [
     '/StackScreen/Register',

@@ -7,7 +7,7 @@ import {
   PartialState,
 } from '@react-navigation/native';
 
-import { ProfileParams, ROOT_ROUTES, RootRoute, SIGN_IN_ROUTES, SignInRoute } from './routes';
+import { ROOT_ROUTES, RootRoute, SIGN_IN_ROUTES, SignInRoute } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 export type StartRoute = 'Dashboard' | 'StackScreen';
@@ -32,8 +32,6 @@ export interface AddressedRoute {
   signIn?: SignInRoute;
 }
 
-const EMPTY_PROFILE: ProfileParams = { GetMyPersonalInformation: {}, GetMyLocations: {} };
-
 function isRootRoute(name: string): name is RootRoute {
   return (ROOT_ROUTES as readonly string[]).includes(name);
 }
@@ -52,15 +50,11 @@ export function addressedRoute(path: string): AddressedRoute | null {
   return { route: 'StackScreen', signIn: inner && isSignInRoute(inner) ? inner : 'Auth' };
 }
 
-type RouteEntry = { name: string; params?: object; state?: { routes: RouteEntry[] } };
+type RouteEntry = { name: string; state?: { routes: RouteEntry[] } };
 
 function signInStack(top: SignInRoute): RouteEntry {
   const routes = top === 'Auth' ? [{ name: 'Auth' }] : [{ name: 'Auth' }, { name: top }];
   return { name: 'StackScreen', state: { routes } };
-}
-
-function entryFor(route: RootRoute): RouteEntry {
-  return route === 'Profile' ? { name: route, params: EMPTY_PROFILE } : { name: route };
 }
 
 /**
@@ -74,9 +68,9 @@ export function routesAbove(chosen: StartRoute, addressed: AddressedRoute | null
   if (route === 'StackScreen') return [signInStack(addressed.signIn ?? 'Auth')];
   if (SIGNED_IN_ROUTES.includes(route)) {
     if (chosen !== 'Dashboard') return [{ name: 'StackScreen' }];
-    return route === 'Dashboard' ? [{ name: route }] : [{ name: 'Dashboard' }, entryFor(route)];
+    return route === 'Dashboard' ? [{ name: route }] : [{ name: 'Dashboard' }, { name: route }];
   }
-  return [{ name: chosen }, entryFor(route)];
+  return [{ name: chosen }, { name: route }];
 }
 
 /** Route parameters hold personal records: they never go into an address or the history. */
@@ -93,7 +87,8 @@ function withoutParams(state: AnyState): AnyState {
 
 /**
  * A history entry this page load does not remember (one from before a reload) is opened from its
- * address alone: a signed-in screen over the dashboard, the profile with empty records.
+ * address alone: a signed-in screen over the dashboard, the profile with no records handed over,
+ * so that it asks for them itself.
  */
 export function stateForAddress(path: string): ReturnType<typeof stateFromPath> {
   const addressed = addressedRoute(path);

@@ -92,7 +92,7 @@ export function splashNavigation(
       if (next) {
         const unsubscribe = navigation.addListener('state', () => {
           unsubscribe();
-          clock.setTimeout(() => navigation.dispatch(StackActions.push(next.name, next.params)), 0);
+          clock.setTimeout(() => navigation.dispatch(StackActions.push(next.name)), 0);
         });
       }
       navigation.dispatch({

@@ -1,14 +1,10 @@
 import { readDayLog, readPunchReply } from '../../api/attendanceReplies';
 import { readProfilePicture } from '../../api/profilePictureReply';
-import {
-  firstOfCounted,
-  readRecordList,
-  requireCount,
-  requireResults,
-} from '../../api/replyReaders';
+import { firstOfCounted, requireCount, requireResults } from '../../api/replyReaders';
 import type { RequestData } from '../../api/RestClient';
 import type { ScreenContext } from '../../app/AppServices';
 import { dateText } from '../../app/dates';
+import { HandedRecord, requestHandedRecord } from '../../app/handedRecords';
 import { companyIdOf, LoginRecord } from '../../app/loginRecord';
 import type { ServerRecord } from '../../app/routes';
 import { SignedInScreenModel } from '../../app/SignedInScreenModel';
@@ -128,16 +124,17 @@ export class DashboardScreen extends SignedInScreenModel<DashboardState> {
   }
 
   GetMyPersonalInformation(): Promise<void> {
-    return this.send('GetMyPersonalInformation', this.companyQuery(), (reply) => {
-      const first = firstOfCounted(readRecordList(reply));
-      if (first) this.setState({ GetMyPersonalInformation: first });
-    });
+    return this.askHandedRecord('GetMyPersonalInformation');
   }
 
   GetMyLocations(): Promise<void> {
-    return this.send('GetMyLocations', this.companyQuery(), (reply) => {
-      const first = firstOfCounted(readRecordList(reply));
-      if (first) this.setState({ GetMyLocations: first });
+    return this.askHandedRecord('GetMyLocations');
+  }
+
+  /** A record to hand to the profile; a reply that counts none leaves the one held. */
+  private askHandedRecord(operation: HandedRecord): Promise<void> {
+    return requestHandedRecord(this.send, operation, this.state.LoginInfo, (first) => {
+      if (first) this.setState({ [operation]: first });
     });
   }
 

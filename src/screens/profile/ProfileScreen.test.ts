@@ -13,9 +13,11 @@ import {
 } from '../attendance/testFixtures';
 import {
   COUNTRIES,
+  EMPTY_HANDED,
   listReply,
   LOADERS,
   openProfile,
+  PERSONAL,
   PROFILE,
   profileServerForTests,
   reloadHandled,
@@ -196,6 +198,89 @@ describe('section loaders', () => {
     harness.routes.GetMyApprovers = () => listReply([{ employee_approver_id: 3 }, { x: 1 }]);
     const { screen } = await openProfile(harness);
     expect(screen.state.GetMyApprovers).toEqual({ employee_approver_id: 3 });
+  });
+});
+
+describe('the records the dashboard hands over', () => {
+  const LOCATION = { location: { location_name: 'Kestrova Park, Baner' }, start_date: '2026-1-1' };
+  const HANDED = ['GetMyPersonalInformation', 'GetMyLocations'];
+
+  it.each([
+    ['empty records', EMPTY_HANDED],
+    ['its records', { GetMyPersonalInformation: PERSONAL, GetMyLocations: LOCATION }],
+  ])('opened from the dashboard with %s, it asks for neither again', async (_, params) => {
+    const { screen } = await openProfile(harness, { params });
+    await quietPeriod();
+    for (const operation of HANDED) expect(requestsOf(harness.server, operation)).toEqual([]);
+    expect(screen.state).toMatchObject(params);
+  });
+
+  it.each([
+    ['its own company', LOGIN, '7'],
+    ['company id 0', { ...LOGIN, companyID: 0 }, '16'],
+  ])(
+    'opened by its address with %s, it asks for both as the dashboard does and keeps the first records',
+    async (_, login, sent) => {
+      harness.routes.GetMyPersonalInformation = () => listReply([PERSONAL, { pan: 'OTHER' }]);
+      harness.routes.GetMyLocations = () => listReply([LOCATION, { start_date: '2020-1-1' }]);
+      const { screen, platform } = await openProfile(harness, { byAddress: true, login });
+      for (const operation of HANDED) {
+        await settled(platform, operation);
+        const requests = requestsOf(harness.server, operation);
+        expect(requests.map((request) => request.url)).toEqual([
+          `/m/v1.0/${operation}/?companyID=${sent}`,
+        ]);
+        expect(requests[0].headers.authorization).toBe(`token ${TOKEN}`);
+      }
+      expect(screen.state.GetMyPersonalInformation).toEqual(PERSONAL);
+      expect(screen.state.GetMyLocations).toEqual(LOCATION);
+    },
+  );
+
+  it('opened by its address for an employee without records, it keeps empty ones', async () => {
+    const { screen, platform } = await openProfile(harness, { byAddress: true });
+    await settled(platform, 'GetMyLocations');
+    await settled(platform, 'GetMyPersonalInformation');
+    expect(screen.state).toMatchObject(EMPTY_HANDED);
+    screen.openDialog('personal');
+    expect(screen.state).toMatchObject({ personal: true, pan: '' });
+  });
+
+  it('opens the Personal Information dialog only once its record is in, then on that record', async () => {
+    const personal = heldReply();
+    harness.routes.GetMyPersonalInformation = personal.script;
+    const { screen, platform } = await openProfile(harness, { byAddress: true });
+    screen.openDialog('personal');
+    screen.openDialog('bank');
+    expect(screen.state).toMatchObject({ personal: false, bank: true, pan: '' });
+    personal.release(listReply([PERSONAL]));
+    await settled(platform, 'GetMyPersonalInformation');
+    expect(screen.state).toMatchObject({
+      personal: true,
+      pan: 'AKQPD4821M',
+      date_of_birth: '1993-11-02',
+      permanent_address_stateID: 21,
+    });
+    expect(requestsOf(harness.server, 'GetMyPersonalInformation')).toHaveLength(1);
+  });
+
+  it('keeps the dialog shut when its record fails to come, and asks again at the next tap', async () => {
+    const personal = heldReply();
+    harness.routes.GetMyPersonalInformation = personal.script;
+    const { screen, platform } = await openProfile(harness, { byAddress: true });
+    screen.openDialog('personal');
+    personal.release(NOT_JSON);
+    await settled(platform, 'GetMyPersonalInformation');
+    await quietPeriod();
+    expect(screen.state.personal).toBe(false);
+    expect(requestsOf(harness.server, 'GetMyPersonalInformation')).toHaveLength(1);
+
+    harness.routes.GetMyPersonalInformation = () => listReply([PERSONAL]);
+    screen.openDialog('personal');
+    expect(screen.state.personal).toBe(false);
+    await settled(platform, 'GetMyPersonalInformation', 2);
+    expect(screen.state).toMatchObject({ personal: true, pan: 'AKQPD4821M' });
+    expect(requestsOf(harness.server, 'GetMyPersonalInformation')).toHaveLength(2);
   });
 });
 

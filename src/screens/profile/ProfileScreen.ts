@@ -19,6 +19,7 @@ import { shownTextOf } from '../../api/replyReaders';
 import type { Reply, RequestData } from '../../api/RestClient';
 import type { ScreenContext } from '../../app/AppServices';
 import { dateText } from '../../app/dates';
+import { requestHandedRecord } from '../../app/handedRecords';
 import { companyIdOf } from '../../app/loginRecord';
 import type { ServerRecord } from '../../app/routes';
 import { SignedInScreenModel } from '../../app/SignedInScreenModel';
@@ -85,6 +86,15 @@ export class ProfileScreen extends SignedInScreenModel<ProfileState> {
   private readonly sendUpload: UploadSender;
   private readonly initial: ProfileState;
   private readonly touched = new TouchedFields();
+  /** Opened by its address or a reload, with nothing handed over: it asks for the records. */
+  private readonly asksForHandedRecords: boolean;
+  /**
+   * Where the personal record that the Personal Information dialog starts from stands: in
+   * (handed over, or arrived), asked for, or failed to come.
+   */
+  private personalRecord: 'in' | 'asked' | 'failed';
+  /** The Personal Information dialog was asked for before its record came. */
+  private personalDialogWaits = false;
 
   constructor(context: ScreenContext) {
     const { services, params } = context;
@@ -92,6 +102,8 @@ export class ProfileScreen extends SignedInScreenModel<ProfileState> {
     super(context, initial, 'profile');
     this.initial = initial;
     this.sendUpload = uploadSender(() => this.api, services.platform.log);
+    this.asksForHandedRecords = params === undefined;
+    this.personalRecord = this.asksForHandedRecords ? 'asked' : 'in';
     void this.getAsyncData();
   }
 
@@ -100,6 +112,10 @@ export class ProfileScreen extends SignedInScreenModel<ProfileState> {
     if (!login) return;
     const { AccessToken, LoginInfo } = login;
     this.setState({ AccessToken, LoginInfo: LoginInfo ?? {} });
+    if (this.asksForHandedRecords) {
+      void this.GetMyPersonalInformation();
+      void this.GetMyLocations();
+    }
     this.call();
   }
 
@@ -261,8 +277,17 @@ export class ProfileScreen extends SignedInScreenModel<ProfileState> {
     );
   }
 
-  /** The edit icon of a card: its dialog opens on the loaded record, kept where typed in. */
+  /**
+   * The edit icon of a card: its dialog opens on the loaded record, kept where typed in. The
+   * Personal Information dialog waits for a personal record still on its way, so that it never
+   * opens blank over what the employee has stored; after a failed request it asks again.
+   */
   openDialog(flag: DialogFlag): void {
+    if (flag === 'personal' && this.personalRecord !== 'in') {
+      this.personalDialogWaits = true;
+      if (this.personalRecord === 'failed') void this.GetMyPersonalInformation();
+      return;
+    }
     const fills = this.touched.fillsFor(DIALOGS[flag].fills, this.state, this.initial);
     this.setState({ ...fills, [flag]: true });
   }
@@ -384,10 +409,36 @@ export class ProfileScreen extends SignedInScreenModel<ProfileState> {
     });
   }
 
+  /** The personal record, asked as the dashboard asks for it. */
   GetMyPersonalInformation(): Promise<void> {
-    return this.send('GetMyPersonalInformation', this.companyQuery(), (reply) => {
-      const [first] = readSectionReply(reply).records;
-      if (first) this.setState({ GetMyPersonalInformation: first });
+    if (this.personalRecord === 'failed') this.personalRecord = 'asked';
+    return requestHandedRecord(
+      this.send,
+      'GetMyPersonalInformation',
+      this.state.LoginInfo,
+      (first) => {
+        if (first) this.setState({ GetMyPersonalInformation: first });
+        this.personalRecordIn();
+      },
+      () => {
+        if (this.personalRecord !== 'asked') return;
+        this.personalRecord = 'failed';
+        this.personalDialogWaits = false;
+      },
+    );
+  }
+
+  private personalRecordIn(): void {
+    this.personalRecord = 'in';
+    if (!this.personalDialogWaits) return;
+    this.personalDialogWaits = false;
+    this.openDialog('personal');
+  }
+
+  /** The location record, asked as the dashboard asks for it; only a profile opened without it. */
+  GetMyLocations(): Promise<void> {
+    return requestHandedRecord(this.send, 'GetMyLocations', this.state.LoginInfo, (first) => {
+      if (first) this.setState({ GetMyLocations: first });
     });
   }
 

@@ -128,9 +128,15 @@ export function profileServerForTests(): ProfileHarness {
   return harness;
 }
 
+/** What the dashboard hands over before its own replies are in. */
+export const EMPTY_HANDED: ProfileParams = { GetMyPersonalInformation: {}, GetMyLocations: {} };
+
 export interface OpenOptions {
   login?: LoginRecord;
+  /** The records handed over by the dashboard; EMPTY_HANDED unless given. */
   params?: ProfileParams;
+  /** Opened by its address or a reload: nothing handed over. */
+  byAddress?: boolean;
   now?: Date;
   /** Whether to wait for the first reload to be handled, state list included. */
   settle?: boolean;
@@ -147,7 +153,8 @@ export async function reloadHandled(
 }
 
 export async function openProfile(harness: ProfileHarness, options: OpenOptions = {}) {
-  const context = createTestContext(harness.server.url, options.params);
+  const params = options.byAddress ? undefined : (options.params ?? EMPTY_HANDED);
+  const context = createTestContext(harness.server.url, params);
   const { platform } = context.services;
   storeLogin(context.services, options.login ?? { ...LOGIN, gender: 'female' });
   if (options.now) platform.clock.now = () => options.now as Date;
