@@ -72,6 +72,51 @@ test('the avatar opens the seeded profile, and the chevron returns to the dashbo
   await tile(page, 'Check-In').waitFor();
 });
 
+test('a reloaded profile shows and edits the records the server holds; the avatar asks for none', async () => {
+  const page = await session.openApp();
+  const handedRecords = /\/m\/v1\.0\/(GetMyPersonalInformation|GetMyLocations)\//;
+  const dashboardAsked = Promise.all(
+    ['GetMyPersonalInformation', 'GetMyLocations'].map((operation) =>
+      page.waitForResponse((reply) => reply.url().includes(`/m/v1.0/${operation}/`)),
+    ),
+  );
+  await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
+  await dashboardAsked;
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const operation = handedRecords.exec(request.url())?.[1];
+    if (operation) asked.push(operation);
+  });
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByText('Employee ID : KTS-0107').waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  assert.equal(await rowValue(page, 'State:').textContent(), 'Maharashtra');
+  assert.deepEqual(asked, [], 'opened from the dashboard, the profile has its records');
+
+  await page.reload();
+  await page.waitForURL((url) => url.pathname === '/Profile', { timeout: 15000 });
+  await page.getByText('Employee ID : KTS-0107').waitFor({ timeout: 15000 });
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  const shown: [string, string][] = [
+    ['State:', 'Maharashtra'],
+    ['Country:', 'India'],
+    ['PAN :', 'AKQPD4821M'],
+    ['Date of Birth:', '1993-11-02'],
+    ['Blood Group:', 'B+'],
+  ];
+  for (const [label, value] of shown) {
+    await page.getByTestId(label).first().getByText(value, { exact: true }).waitFor();
+  }
+  await page.getByText('Kestrova Technology Park, Baner, Pune').waitFor();
+
+  await page.getByRole('button', { name: 'Edit Personal Information' }).click();
+  const pan = page.getByLabel('Pan', { exact: true });
+  await pan.waitFor();
+  assert.equal(await pan.inputValue(), 'AKQPD4821M');
+  assert.equal(await page.getByLabel('Date of Birth', { exact: true }).inputValue(), '1993-11-02');
+  assert.equal(await page.getByLabel('Blood Group', { exact: true }).inputValue(), 'B+');
+});
+
 test('changing only the bank branch keeps the other bank fields', async () => {
   const page = await session.openApp();
   await openProfile(page);
