@@ -8,6 +8,49 @@ const LOGO_BLUE = '#3279b1';
 // Settings are read from the environment when the app is built, so one build points at one server.
 const settings = readAppSettings(process.env);
 
+// What each phone access is for, in the words the system's permission prompt shows.
+const PURPOSE = {
+  location:
+    'Your position is sent with each punch in and out, to record where you marked your attendance.',
+  camera:
+    'The camera takes a photo for your profile picture, or of a certificate or document you add to your profile.',
+  photos:
+    'The photo you choose becomes your profile picture, or a certificate or document on your profile.',
+};
+
+/**
+ * Everything a build may ask on Android. The network watcher reads the connection's state;
+ * Android asks coarse and fine location together.
+ */
+const ANDROID_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.CAMERA',
+];
+
+/**
+ * Asked by the native project template or a library's own manifest, or by a library when so
+ * configured, and used by nothing in the app: blocked, so the manifest merge drops them too.
+ * The system photo picker needs no storage or media permission, and the network watcher reads
+ * no Wi-Fi details.
+ */
+const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.FOREGROUND_SERVICE',
+  'android.permission.FOREGROUND_SERVICE_LOCATION',
+  'android.permission.ACCESS_WIFI_STATE',
+];
+
 const config: ExpoConfig = {
   name: 'Varnelle HRMS',
   slug: 'varnelle-hrms',
@@ -17,16 +60,11 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   android: {
     package: 'com.varnelle.hrms',
-    permissions: ['ACCESS_FINE_LOCATION'],
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: LOGO_BLUE },
   },
-  ios: {
-    bundleIdentifier: 'com.varnelle.hrms',
-    infoPlist: {
-      NSLocationWhenInUseUsageDescription: 'Your position is recorded with each punch in and out.',
-      NSPhotoLibraryUsageDescription: 'Pictures you choose are uploaded to your profile.',
-    },
-  },
+  ios: { bundleIdentifier: 'com.varnelle.hrms' },
   web: {
     bundler: 'metro',
     output: 'single',
@@ -38,10 +76,32 @@ const config: ExpoConfig = {
     },
   },
   plugins: [
-    'expo-secure-store',
+    // The token is kept without a biometric lock.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
-    'expo-location',
-    'expo-image-picker',
+    // One position while the dashboard is open: no background, no motion.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: PURPOSE.location,
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+        isAndroidMotionActivityEnabled: false,
+      },
+    ],
+    // Photos only, never video, so no microphone.
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: PURPOSE.camera,
+        photosPermission: PURPOSE.photos,
+        microphonePermission: false,
+      },
+    ],
     [
       'expo-splash-screen',
       {
