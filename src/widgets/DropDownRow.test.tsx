@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
+import { chooseEntry, entryLabels, shownEntry } from '../testSupport/pickers';
 import { DropDownRow, type DropDownItem } from './DropDownRow';
 
 const ITEMS: DropDownItem[] = [
@@ -20,27 +21,21 @@ function draw(selectedValue: DropDownItem['value'] | null, onChange = jest.fn())
   return { onChange, picker: screen.getByLabelText('Project') };
 }
 
-type Picker = ReturnType<typeof screen.getByLabelText>;
-
-function entries(picker: Picker) {
-  return picker.props.items as { label: string; value: string }[];
-}
-
 test('lists the prompt first, then the entries in order, under its label', () => {
   const { picker } = draw(null);
   expect(screen.getByText('Project')).toBeOnTheScreen();
-  expect(entries(picker).map((entry) => entry.label)).toEqual(['Select Project ', 'Alpha', 'Beta']);
+  expect(entryLabels(picker)).toEqual(['Select Project ', 'Alpha', 'Beta']);
 });
 
 test.each([
-  ['a matching number', 7, 1],
-  ['a matching text', '12', 2],
-  ['no match (same digits, other type)', 12, 0],
-  ['nothing chosen', null, 0],
-  ['an empty field', '', 0],
-])('shows the entry equal to the field: %s', (_, selected, index) => {
+  ['a matching number', 7, 'Alpha'],
+  ['a matching text', '12', 'Beta'],
+  ['no match (same digits, other type)', 12, 'Select Project '],
+  ['nothing chosen', null, 'Select Project '],
+  ['an empty field', '', 'Select Project '],
+])('shows the entry equal to the field: %s', (_, selected, shown) => {
   const { picker } = draw(selected);
-  expect(picker.props.selectedIndex).toBe(index);
+  expect(shownEntry(picker)).toBe(shown);
 });
 
 test.each([
@@ -48,8 +43,7 @@ test.each([
   ['the prompt', 0, null],
 ])('choosing %s hands its value over', (_, index, expected) => {
   const { picker, onChange } = draw(7);
-  const newValue = entries(picker)[index].value;
-  fireEvent(picker, 'change', { nativeEvent: { newValue, newIndex: index } });
+  chooseEntry(picker, index);
   expect(onChange).toHaveBeenCalledWith(expected);
 });
 
@@ -68,23 +62,21 @@ describe('without a prompt', () => {
   }
 
   test.each([
-    ['nothing chosen', undefined, 0],
-    ['the second entry chosen', '12', 1],
-    ['a value it does not hold', 'gone', 0],
+    ['nothing chosen', undefined, 'Alpha'],
+    ['the second entry chosen', '12', 'Beta'],
+    ['a value it does not hold', 'gone', 'Alpha'],
   ])(
     'lists only the entries and shows the first one until another is chosen: %s',
-    (_, selected, index) => {
+    (_, selected, shown) => {
       const { picker } = drawPlain(selected);
-      expect(entries(picker).map((entry) => entry.label)).toEqual(['Alpha', 'Beta']);
-      expect(picker.props.selectedIndex).toBe(index);
+      expect(entryLabels(picker)).toEqual(['Alpha', 'Beta']);
+      expect(shownEntry(picker)).toBe(shown);
     },
   );
 
   test('choosing the first entry hands over its value, not null', () => {
     const { picker, onChange } = drawPlain('12');
-    fireEvent(picker, 'change', {
-      nativeEvent: { newValue: entries(picker)[0].value, newIndex: 0 },
-    });
+    chooseEntry(picker, 0);
     expect(onChange).toHaveBeenCalledWith(7);
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { chooseEntry, entryLabels } from '../../testSupport/pickers';
 import type { DialogDefinition } from './dialogs/dialogDefinition';
 import { EditDialog } from './EditDialog';
 import { BANK, openProfile, profileServerForTests } from './profileFixtures';
@@ -16,17 +17,6 @@ async function drawWithDialog(flag: DialogFlag) {
   act(() => screen.openDialog(flag));
   await act(async () => undefined);
   return { screen, platform };
-}
-
-type Picker = ReturnType<typeof view.getByLabelText>;
-
-function entryLabels(picker: Picker): string[] {
-  return (picker.props.items as { label: string }[]).map((entry) => entry.label);
-}
-
-function choose(picker: Picker, index: number) {
-  const newValue = (picker.props.items as { value: string }[])[index].value;
-  fireEvent(picker, 'change', { nativeEvent: { newValue, newIndex: index } });
 }
 
 const ROWS: [DialogFlag, string, [string, string][]][] = [
@@ -165,9 +155,9 @@ it('offers the two marital states after its prompt', async () => {
 it('writes typed text and chosen entries to the screen, and a country leaves the state alone', async () => {
   const { screen } = await drawWithDialog('show');
   fireEvent.changeText(view.getByLabelText('City'), 'Nashik');
-  choose(view.getByLabelText('Country'), 2);
+  chooseEntry(view.getByLabelText('Country'), 2);
   expect(screen.state).toMatchObject({ City: 'Nashik', Country: 2, State: 21 });
-  choose(view.getByLabelText('Gender'), 0);
+  chooseEntry(view.getByLabelText('Gender'), 0);
   expect(screen.state.Gender).toBeNull();
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
 
 import { Icon } from '../../widgets/Icon';
+import { chooseEntry, entryLabels, shownEntry } from '../../testSupport/pickers';
 import { createTestContext } from '../../testSupport/screenContext';
 import { TaskScreen } from './TaskScreen';
 import { ASSIGNEE_CHOICES } from './taskSamples';
@@ -63,12 +64,9 @@ function fieldsOf(dialog: ReactTestInstance): string[] {
     .map((node: ReactTestInstance) =>
       node.type === 'TextInput'
         ? String(node.props.placeholder)
-        : `${node.props.accessibilityLabel}: ${pickerLabels(node).join(' | ')}`,
+        : `${node.props.accessibilityLabel}: ${entryLabels(node).join(' | ')}`,
     );
 }
-
-const pickerLabels = (picker: ReactTestInstance) =>
-  (picker.props.items as { label: string }[]).map((item) => item.label);
 
 it('the dialog holds its fields in order, and its cross closes it', async () => {
   const { screen } = await drawTask();
@@ -89,19 +87,12 @@ it('the dialog holds its fields in order, and its cross closes it', async () => 
   expect(view.queryByTestId('dialog-panel')).toBeNull();
 });
 
-const choose = (label: string, row: number) => {
-  const picker = view.getByLabelText(label);
-  const newValue = (picker.props.items as { value: string }[])[row].value;
-  fireEvent(picker, 'change', { nativeEvent: { newValue, newIndex: row } });
-};
-const shownRow = (label: string) => {
-  const picker = view.getByLabelText(label);
-  return pickerLabels(picker)[picker.props.selectedIndex];
-};
+const choose = (label: string, row: number) => chooseEntry(view.getByLabelText(label), row);
+const shownRow = (label: string) => shownEntry(view.getByLabelText(label));
 
 it('the status drop-down lists its three rows and filters nothing', async () => {
   const { screen } = await drawTask();
-  expect(pickerLabels(view.getByLabelText('Task status'))).toEqual([
+  expect(entryLabels(view.getByLabelText('Task status'))).toEqual([
     'Pending Tasks',
     'Complete Tasks',
     'All Tasks',

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
 
+import { chooseEntry, shownEntry } from '../../testSupport/pickers';
 import { createTestContext } from '../../testSupport/screenContext';
 import { TicketScreen } from './TicketScreen';
 import { TicketView } from './TicketView';
@@ -77,18 +78,13 @@ it('"Submit" changes nothing, whatever was entered', async () => {
 it('the three drop-downs show their first rows, and a choice in one leaves the others', async () => {
   const { screen } = await drawTicket();
   fireEvent.press(view.getByRole('button', { name: 'Add Ticket' }));
-  const shown = (label: string) => {
-    const picker = view.getByLabelText(label);
-    return (picker.props.items as { label: string }[])[picker.props.selectedIndex].label;
-  };
+  const shown = (label: string) => shownEntry(view.getByLabelText(label));
   expect(['Priority', 'Project', 'Assign Staff'].map(shown)).toEqual([
     'High',
     'Harbourline Logistics',
     'Mira Solberg',
   ]);
-  const project = view.getByLabelText('Project');
-  const newValue = (project.props.items as { value: string }[])[3].value;
-  fireEvent(project, 'change', { nativeEvent: { newValue, newIndex: 3 } });
+  chooseEntry(view.getByLabelText('Project'), 3);
   expect(screen.state.choices).toEqual({ project: '7' });
   expect(['Priority', 'Project', 'Assign Staff'].map(shown)).toEqual([
     'High',

@@ -1,0 +1,57 @@
+// iOS only: what the app gets from src/platform when it runs on iOS.
+import { act, render, screen } from '@testing-library/react-native';
+import { getIosIdForVendorAsync } from 'expo-application';
+import { Text } from 'react-native';
+
+import { createAppInfo } from './appInfo';
+import { createDeviceInfo } from './device';
+import { FakeStorage } from './fake';
+import { INSTALLATION_ID_KEY } from './installationId';
+import { PlatformHost } from './PlatformHost';
+import { createToaster } from './toast';
+
+jest.mock('expo-application', () => ({ getIosIdForVendorAsync: jest.fn() }));
+jest.mock('expo-crypto', () => ({ randomUUID: () => 'made-by-the-app' }));
+// A module object whose constants each case sets.
+jest.mock('expo-device', () => ({ __esModule: true }));
+
+const device = jest.requireMock<Record<string, string | null>>('expo-device');
+
+afterEach(() => jest.useRealTimers());
+
+test('iOS has no toast, so the app draws it above its screens', () => {
+  jest.useFakeTimers();
+  render(
+    <PlatformHost>
+      <Text>Dashboard</Text>
+    </PlatformHost>,
+  );
+  act(() => createToaster().show('Internet Problem !!'));
+  expect(screen.getByRole('alert')).toHaveTextContent('Internet Problem !!');
+  expect(screen.getByText('Dashboard')).toBeOnTheScreen();
+  act(() => jest.runOnlyPendingTimers());
+});
+
+test('the update check names the platform "ios"', () => {
+  expect(createAppInfo().platformName()).toBe('ios');
+});
+
+test.each([
+  ['the vendor id', 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F', 'E621E1F8-C36C-495A-93FC-0C247A3E6E5F'],
+  ['the app-made id before the first unlock', null, 'made-by-the-app'],
+])('the unique id is %s', async (_, vendorId, expected) => {
+  jest.mocked(getIosIdForVendorAsync).mockResolvedValue(vendorId);
+  const storage = new FakeStorage();
+  const info = createDeviceInfo(storage);
+  expect(await info.uniqueId()).toBe(expected);
+  expect(storage.items.get(INSTALLATION_ID_KEY)).toBe(vendorId ? undefined : expected);
+});
+
+test.each([
+  ['the model id', { modelId: 'iPhone14,2', modelName: 'iPhone 13 Pro' }, 'iPhone14,2'],
+  ['else the model name', { modelId: null, modelName: 'iPhone 13 Pro' }, 'iPhone 13 Pro'],
+  ['else "ios"', { modelId: null, modelName: null }, 'ios'],
+])('the model is %s', async (_, known, expected) => {
+  Object.assign(device, known);
+  expect(await createDeviceInfo(new FakeStorage()).modelId()).toBe(expected);
+});
