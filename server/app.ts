@@ -30,6 +30,7 @@ import {
   normalizePathPrefix,
   type ServerSettings,
 } from './settings';
+import { readTlsFiles, type TlsFiles } from './tls';
 import { mediaRoutes, webAppRoutes } from './web/webRoutes';
 
 export interface HrmsServerOptions extends Partial<ServerSettings> {
@@ -56,12 +57,33 @@ function urlHost(host: string): string {
   return host.includes(':') ? `[${host}]` : host;
 }
 
-function ownOrigins(host: string, port: number): string[] {
-  const origins = [`http://${urlHost(host)}:${port}`];
+function ownOrigins(scheme: string, host: string, port: number): string[] {
+  const origins = [`${scheme}://${urlHost(host)}:${port}`];
   if (['127.0.0.1', 'localhost', '0.0.0.0', '::'].includes(host)) {
-    origins.push(`http://localhost:${port}`, `http://127.0.0.1:${port}`);
+    origins.push(`${scheme}://localhost:${port}`, `${scheme}://127.0.0.1:${port}`);
   }
   return origins;
+}
+
+/**
+ * HTTPS speaks HTTP/2, so a page's many requests share one connection, and HTTP/1.1 for
+ * clients without it. The routes are typed for node:http; node:http2's compatibility API gives
+ * them the same request and reply.
+ */
+function createFastify(tls: TlsFiles | null): FastifyInstance {
+  const options = {
+    logger: false,
+    routerOptions: { ignoreTrailingSlash: true },
+    bodyLimit: 1024 * 1024,
+  };
+  if (!tls) return Fastify(options);
+  return Fastify({
+    ...options,
+    http2: true,
+    https: { allowHTTP1: true, ...tls },
+    // A browser keeps its HTTP/2 session open; node 20 would wait for it on close for ever.
+    forceCloseConnections: true,
+  }) as unknown as FastifyInstance;
 }
 
 function installBodyParsers(app: FastifyInstance, uploadLimit: number) {
@@ -85,6 +107,8 @@ function installBodyParsers(app: FastifyInstance, uploadLimit: number) {
 export async function createHrmsServer(options: HrmsServerOptions): Promise<HrmsServer> {
   const given: ServerSettings = { ...defaultServerSettings(), ...options };
   const settings = { ...given, pathPrefix: normalizePathPrefix(given.pathPrefix) };
+  const tls = readTlsFiles(settings);
+  const scheme = tls ? 'https' : 'http';
   const clock = options.clock ?? Date.now;
   const log = createLog(options.logSink ?? writeToStdout, clock);
   const uploadsDir = path.join(settings.dataDir, 'uploads');
@@ -126,11 +150,7 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
     serverOrigins: new Set(),
   };
 
-  const app = Fastify({
-    logger: false,
-    routerOptions: { ignoreTrailingSlash: true },
-    bodyLimit: 1024 * 1024,
-  });
+  const app = createFastify(tls);
   app.decorateRequest('signedIn', null);
   installBodyParsers(app, settings.uploadLimit);
   // The web export's script is over a megabyte as written; JSON lists and pages shrink as well.
@@ -200,13 +220,13 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  for (const origin of ownOrigins(settings.host, port)) {
+  for (const origin of ownOrigins(scheme, settings.host, port)) {
     context.appOrigins.add(origin);
     context.serverOrigins.add(origin);
   }
 
   return {
-    url: `http://${urlHost(settings.host)}:${port}${settings.pathPrefix}`,
+    url: `${scheme}://${urlHost(settings.host)}:${port}${settings.pathPrefix}`,
     port,
     demoLogin: readMeta(db, 'demo_login') ?? settings.demoLogin,
     close: async () => {

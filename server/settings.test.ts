@@ -64,6 +64,16 @@ describe('server settings', () => {
     assert.deepEqual(settings.appOrigins, ['https://a.example', 'http://b.example:8080']);
   });
 
+  test('a certificate and its key may come one from the environment, one from a flag', () => {
+    const settings = readServerSettings(
+      { HRMS_TLS_CERT: 'tls/cert.pem' },
+      ['--tls-key=/etc/hrms/key.pem'],
+      '/srv/hrms',
+    );
+    assert.equal(settings.tlsCert, path.resolve('/srv/hrms', 'tls/cert.pem'));
+    assert.equal(settings.tlsKey, '/etc/hrms/key.pem');
+  });
+
   test('sizes and path prefixes are read in their usual forms', () => {
     assert.equal(parseUploadLimit('5MiB'), 5 * 1024 * 1024);
     assert.equal(parseUploadLimit('512 KiB'), 512 * 1024);
@@ -90,6 +100,8 @@ describe('server settings', () => {
       [{ HRMS_TOKEN_IDLE_DAYS: '0' }, [], /HRMS_TOKEN_IDLE_DAYS/],
       [{ HRMS_TOKEN_IDLE_DAYS: '7.5' }, [], /HRMS_TOKEN_IDLE_DAYS/],
       [{ HRMS_ADDRESS_FAILURE_LIMIT: '5' }, [], /HRMS_ADDRESS_FAILURE_LIMIT/],
+      [{ HRMS_TLS_CERT: 'cert.pem' }, [], /HRMS_TLS_CERT is set but HRMS_TLS_KEY is not/],
+      [{}, ['--tls-key', 'key.pem'], /HRMS_TLS_KEY is set but HRMS_TLS_CERT is not/],
       [{}, ['--port'], /--port needs a value/],
       [{}, ['--colour', 'blue'], /Unknown option/],
     ];

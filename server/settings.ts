@@ -16,6 +16,9 @@ export interface ServerSettings {
   /** Extra web origins of the app; null keeps the defaults. */
   appOrigins: string[] | null;
   webDir: string | null;
+  /** PEM files of the certificate (with its chain) and its key; with both, HTTPS with HTTP/2. */
+  tlsCert: string | null;
+  tlsKey: string | null;
   /** A token not used for this many days is refused as unknown. */
   tokenIdleDays: number;
   /** Failed sign-ins from one client address that lock it for 15 minutes. */
@@ -53,6 +56,8 @@ const OPTIONS: Option[] = [
   { flag: '--ios-build-version', env: 'HRMS_IOS_BUILD_VERSION', key: 'iosBuildVersion' },
   { flag: '--app-origins', env: 'HRMS_APP_ORIGINS', key: 'appOrigins' },
   { flag: '--web', env: 'HRMS_WEB_DIR', key: 'webDir' },
+  { flag: '--tls-cert', env: 'HRMS_TLS_CERT', key: 'tlsCert' },
+  { flag: '--tls-key', env: 'HRMS_TLS_KEY', key: 'tlsKey' },
   { flag: '--token-idle-days', env: 'HRMS_TOKEN_IDLE_DAYS', key: 'tokenIdleDays' },
   {
     flag: '--address-failure-limit',
@@ -153,7 +158,9 @@ function apply(settings: ServerSettings, option: Option, text: string, cwd: stri
       settings.dataDir = path.resolve(cwd, nonEmpty(option.env, text));
       break;
     case 'webDir':
-      settings.webDir = path.resolve(cwd, nonEmpty(option.env, text));
+    case 'tlsCert':
+    case 'tlsKey':
+      settings[option.key] = path.resolve(cwd, nonEmpty(option.env, text));
       break;
     case 'tokenIdleDays':
       settings.tokenIdleDays = wholeNumberSetting(option.env, text, 1, 3650);
@@ -185,6 +192,8 @@ export function defaultServerSettings(cwd = process.cwd()): ServerSettings {
     iosBuildVersion: '1.0.0',
     appOrigins: null,
     webDir: null,
+    tlsCert: null,
+    tlsKey: null,
     tokenIdleDays: 30,
     addressFailureLimit: 100,
     reset: false,
@@ -215,5 +224,19 @@ export function readServerSettings(
     if (value === undefined) throw new SettingsError(`${flag} needs a value\n${USAGE}`);
     apply(settings, option, value, cwd);
   }
+  checkTlsPair(settings);
   return settings;
+}
+
+/** A certificate is no use without its key, nor a key without its certificate. */
+export function checkTlsPair(files: Pick<ServerSettings, 'tlsCert' | 'tlsKey'>): void {
+  const hasCert = (files.tlsCert ?? null) !== null;
+  const hasKey = (files.tlsKey ?? null) !== null;
+  if (hasCert === hasKey) return;
+  const [given, missing] = hasCert
+    ? ['HRMS_TLS_CERT', 'HRMS_TLS_KEY']
+    : ['HRMS_TLS_KEY', 'HRMS_TLS_CERT'];
+  throw new SettingsError(
+    `${given} is set but ${missing} is not: HTTPS needs both, plain HTTP neither`,
+  );
 }
