@@ -1,12 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { readAppSettings } from './src/app/settingsSource';
+import { readAppSettings, readWebBasePath } from './src/app/settingsSource';
 
 // The app's pictures are rendered from its logo by `npm run app-icons`; the colour is the logo's.
 const LOGO_BLUE = '#3279b1';
 
 // Settings are read from the environment when the app is built, so one build points at one server.
 const settings = readAppSettings(process.env);
+// A web build served from a folder of its host names its files and addresses from there.
+const webBasePath = readWebBasePath(process.env);
 
 // What each phone access is for, in the words the system's permission prompt shows.
 const PURPOSE = {
@@ -69,6 +71,11 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     favicon: './assets/favicon.png',
+    // Installed on a home screen, the web app opens in a window of its own, in the logo's blue.
+    shortName: 'HRMS',
+    display: 'standalone',
+    themeColor: LOGO_BLUE,
+    backgroundColor: '#ffffff',
     splash: {
       image: './assets/splash-icon.png',
       resizeMode: 'contain',
@@ -112,6 +119,7 @@ const config: ExpoConfig = {
       },
     ],
   ],
+  experiments: { baseUrl: webBasePath.replace(/\/$/, '') },
   extra: { registrationName: 'Velquora', displayName: 'Varnelle HRMS', settings },
 };
 

@@ -24,7 +24,7 @@ function pageFor(svg: string): string {
   </style></head><body>${svg}</body></html>`;
 }
 
-/** Renders the app icon, adaptive icon, favicon and splash picture into assets/. */
+/** Renders the app icon, adaptive icon, favicon, splash picture and web app icons into assets/. */
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {

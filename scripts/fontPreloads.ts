@@ -11,7 +11,7 @@ const FONT_TYPES: Record<string, string> = {
 };
 
 /** Where the page finds the export's files: the part of its script's address before `_expo/`. */
-function baseOf(html: string): string {
+export function baseOf(html: string): string {
   const script = /<script src="([^"]*?)_expo\/static\/js\//.exec(html);
   if (!script) throw new Error('index.html loads no script of the export');
   return script[1];

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { preloadExportFonts } from './fontPreloads';
 import { precompressExport } from './precompress';
+import { addWebManifest } from './webManifest';
 
 const ROOT = path.resolve(__dirname, '..');
 /** The export `npm start` serves; other builds write to folders of their own. */
@@ -65,6 +66,7 @@ export function ensureWebBuild(settings: Record<string, string>, outputDir = WEB
   );
   if (result.status !== 0) throw new Error('The web export failed');
   preloadExportFonts(outputDir);
+  addWebManifest(outputDir);
   precompressExport(outputDir);
   fs.writeFileSync(path.join(outputDir, STAMP_NAME), JSON.stringify(settings));
   return outputDir;

@@ -40,28 +40,31 @@ export interface Colors {
   ink: string;
 }
 
-/** Every picture the app's config names, drawn from the logo's own shapes. */
+/** Every picture the app's config and its web manifest name, drawn from the logo's own shapes. */
 export function appPictures({ main, ink }: Colors, font: string) {
-  return {
-    // Stores and launchers round the corners themselves: the square is filled to the edge.
-    'icon.png': svg(
-      { viewBox: badgeBox, width: 1024, height: 1024 },
-      badgeShape(main, false) + markShapes(ink),
-    ),
-    // The launcher masks the foreground to a shape of its choosing: the mark stays in the
-    // middle 60 %, and the main colour is the background the config names.
-    'adaptive-icon.png': svg(
-      { viewBox: `${cx - 40} ${cy - 40} 80 80`, width: 1024, height: 1024 },
-      markShapes(ink),
-    ),
-    'favicon.png': svg(
+  // The badge with its rounded corners and a thin transparent margin, for pages and manifests.
+  const roundedBadge = (side: number) =>
+    svg(
       {
         viewBox: `0 0 ${BADGE.size + 2 * BADGE.x} ${BADGE.size + 2 * BADGE.x}`,
-        width: 196,
-        height: 196,
+        width: side,
+        height: side,
       },
       badgeShape(main, true) + markShapes(ink),
-    ),
+    );
+  // Stores and launchers round the corners themselves: the square is filled to the edge.
+  const filledBadge = (side: number) =>
+    svg(
+      { viewBox: badgeBox, width: side, height: side },
+      badgeShape(main, false) + markShapes(ink),
+    );
+  // A launcher masks the picture to a shape of its choosing: the mark stays in the middle 60 %.
+  const maskedBox = `${cx - 40} ${cy - 40} 80 80`;
+  return {
+    'icon.png': filledBadge(1024),
+    // The main colour is the background the config names.
+    'adaptive-icon.png': svg({ viewBox: maskedBox, width: 1024, height: 1024 }, markShapes(ink)),
+    'favicon.png': roundedBadge(196),
     'splash-icon.png': svg(
       {
         viewBox: `0 0 ${LOGO_BOX.width} ${LOGO_BOX.height}`,
@@ -70,5 +73,13 @@ export function appPictures({ main, ink }: Colors, font: string) {
       },
       badgeShape(main, true) + markShapes(ink) + wordmark(main, font),
     ),
+    'icon-192.png': roundedBadge(192),
+    'icon-512.png': roundedBadge(512),
+    'icon-maskable-512.png': svg(
+      { viewBox: maskedBox, width: 512, height: 512 },
+      `<rect x="${cx - 40}" y="${cy - 40}" width="80" height="80" fill="${main}"/>${markShapes(ink)}`,
+    ),
+    // iOS puts the picture on a black square where it is transparent: this one is opaque.
+    'apple-touch-icon.png': filledBadge(180),
   };
 }

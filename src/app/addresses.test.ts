@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { ADDRESS_CONFIG, pageLinking, pageTitle } from './addresses';
+import { ADDRESS_CONFIG, linkingUnder, pageLinking, pageTitle } from './addresses';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -49,6 +49,34 @@ test.each([
 
 test('an unknown address opens nothing of its own', () => {
   expect(stateOf('/Nowhere')).toBeUndefined();
+});
+
+describe('a build served from a folder of its host', () => {
+  const linking = linkingUnder('/hrms');
+  const attendance = { index: 1, routes: [{ name: 'Dashboard' }, { name: 'Attendence' }] };
+
+  test('writes its addresses under the folder', () => {
+    expect(linking.getPathFromState!(attendance as AnyState, ADDRESS_CONFIG)).toBe(
+      '/hrms/Attendence',
+    );
+  });
+
+  test.each([
+    ['/hrms/Attendence', [{ name: 'Dashboard' }, { name: 'Attendence' }]],
+    [
+      '/hrms/StackScreen/Login1',
+      [{ name: 'StackScreen', state: { routes: [{ name: 'Auth' }, { name: 'Login1' }] } }],
+    ],
+  ])('reads %s from after the folder', (path, routes) => {
+    expect(linking.getStateFromPath!(path, ADDRESS_CONFIG)).toEqual({ routes });
+  });
+
+  test.each(['/hrms', '/hrms/', '/hrmsTask'])(
+    '%s names no screen: only a whole folder name is taken off',
+    (path) => {
+      expect(linking.getStateFromPath!(path, ADDRESS_CONFIG)).toBeUndefined();
+    },
+  );
 });
 
 test.each([

@@ -7,6 +7,8 @@ import {
   PartialState,
 } from '@react-navigation/native';
 
+import { underBase, withinBase } from '../platform/basePath';
+import { pageBase } from '../platform/pageAddress';
 import { ROOT_ROUTES, RootRoute, SIGN_IN_ROUTES, SignInRoute } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -117,10 +119,15 @@ export function pageTitle(routeName: string | undefined): string {
   return !title || routeName === 'Splash' ? 'Varnelle HRMS' : `${title} · Varnelle HRMS`;
 }
 
-/** The browser's address and history follow the stack. */
-export const pageLinking: LinkingOptions<ParamListBase> = {
-  prefixes: [],
-  config: ADDRESS_CONFIG,
-  getPathFromState: (state, options) => pathFromState(withoutParams(state), options),
-  getStateFromPath: stateForAddress,
-};
+/** The browser's address and history follow the stack, under the folder the build is served from. */
+export function linkingUnder(base: string): LinkingOptions<ParamListBase> {
+  return {
+    prefixes: [],
+    config: ADDRESS_CONFIG,
+    getPathFromState: (state, options) =>
+      underBase(base, pathFromState(withoutParams(state), options)),
+    getStateFromPath: (path) => stateForAddress(withinBase(base, path)),
+  };
+}
+
+export const pageLinking = linkingUnder(pageBase());

@@ -19,5 +19,11 @@ export class SettingsError extends Error {}
 /** Refuses an address that is not http(s) or does not end in "/". */
 export function checkServerUrl(url: string, name?: string): string;
 
+/** The environment variables a build's settings are read from. */
+export const APP_SETTING_VARIABLES: readonly string[];
+
+/** A web build's path on its host, from "/" or "hrms" or "/hrms/" to "/" or "/hrms/". */
+export function readWebBasePath(env: Record<string, string | undefined>): string;
+
 /** Reads the settings from environment variables, with defaults for the reference server. */
 export function readAppSettings(env: Record<string, string | undefined>): AppSettings;

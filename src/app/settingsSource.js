@@ -42,4 +42,39 @@ function readAppSettings(env) {
   };
 }
 
-module.exports = { DEFAULT_SERVER_URL, SettingsError, checkServerUrl, readAppSettings };
+const PLAIN_PATH = /^[A-Za-z0-9._~-]+(\/[A-Za-z0-9._~-]+)*$/;
+
+// Where a web build sits on its host: its files and its screens' addresses start there.
+function readWebBasePath(env) {
+  const text = env.HRMS_WEB_BASE_PATH || '/';
+  const trimmed = text.trim().replace(/^\/+|\/+$/g, '');
+  if (trimmed === '') return '/';
+  // A browser would resolve "." and ".." away, and the build's addresses with them.
+  const dotted = trimmed.split('/').some((part) => part === '.' || part === '..');
+  if (!PLAIN_PATH.test(trimmed) || dotted) {
+    throw new SettingsError(
+      `HRMS_WEB_BASE_PATH must be a plain URL path such as /hrms/, got "${text}"`,
+    );
+  }
+  return `/${trimmed}/`;
+}
+
+/** The variables the app's settings are read from when it is built. */
+const APP_SETTING_VARIABLES = [
+  'HRMS_SERVER_URL',
+  'HRMS_STORE_URL',
+  'HRMS_COMPANY_LOCATION',
+  'HRMS_DEFAULT_LATITUDE',
+  'HRMS_DEFAULT_LONGITUDE',
+  'HRMS_TASK_AVATAR_URL',
+  'HRMS_WEB_BASE_PATH',
+];
+
+module.exports = {
+  APP_SETTING_VARIABLES,
+  DEFAULT_SERVER_URL,
+  SettingsError,
+  checkServerUrl,
+  readAppSettings,
+  readWebBasePath,
+};

@@ -1,4 +1,9 @@
-import { DEFAULT_SERVER_URL, readAppSettings, SettingsError } from './settingsSource';
+import {
+  DEFAULT_SERVER_URL,
+  readAppSettings,
+  readWebBasePath,
+  SettingsError,
+} from './settingsSource';
 
 describe('server base URL', () => {
   test.each([
@@ -60,4 +65,25 @@ describe('default coordinates', () => {
     expect(() => readAppSettings({ [name]: text })).toThrow(`${name} must be a number`);
     expect(() => readAppSettings({ [name]: text })).toThrow(`got "${text}"`);
   });
+});
+
+describe("a web build's folder on its host", () => {
+  test.each([
+    [undefined, '/'],
+    ['/', '/'],
+    ['hrms', '/hrms/'],
+    ['/apps/hrms', '/apps/hrms/'],
+    ['/hrms/', '/hrms/'],
+  ])('%p is read as %s', (text, path) => {
+    expect(readWebBasePath({ HRMS_WEB_BASE_PATH: text })).toBe(path);
+  });
+
+  test.each(['/a b/', 'https://static.example/hrms/', '/hrms/../etc/', '/hrms?x=1'])(
+    '%s is refused as no plain path',
+    (text) => {
+      expect(() => readWebBasePath({ HRMS_WEB_BASE_PATH: text })).toThrow(
+        `HRMS_WEB_BASE_PATH must be a plain URL path such as /hrms/, got "${text}"`,
+      );
+    },
+  );
 });

@@ -2,3 +2,8 @@
 export function pageAddress(): string | null {
   return null;
 }
+
+/** A phone app is served from no folder. */
+export function pageBase(): string {
+  return '';
+}
