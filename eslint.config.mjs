@@ -8,6 +8,7 @@ export default tseslint.config(
       'dist/',
       'dist-native/',
       'dist-e2e/',
+      'dist-e2e-prefix/',
       '.expo/',
       'coverage/',
       '.hrms-data/',

@@ -42,6 +42,21 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * A browser with a profile on disk, as a phone's is: Chromium offers no installation in the
+ * throwaway profiles of `launchBrowser`'s contexts.
+ */
+export async function launchProfileBrowser(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    headless: true,
+    args: QUIET_FLAGS,
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+}
+
 /** The phone lives in the company's time zone, as the server's days do. */
 export const PHONE_TIME_ZONE = 'Asia/Kolkata';
 

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ensureWebBuild } from '../../scripts/webBuild';
+import { buildWebApp } from '../../scripts/companyWebBuild';
 import { PHONE_TIME_ZONE } from './browser';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -12,6 +12,9 @@ export const E2E_PORT = Number(process.env.HRMS_E2E_PORT || 18431);
 export const BASE_URL = `http://127.0.0.1:${E2E_PORT}/`;
 /** The suite's own export, so it never replaces the one `npm start` serves. */
 export const E2E_WEB_DIR = path.join(ROOT, 'dist-e2e');
+/** The server's path prefix of the suite's second export, which is built for it. */
+export const E2E_PATH_PREFIX = '/hrms/';
+const E2E_PREFIX_WEB_DIR = path.join(ROOT, 'dist-e2e-prefix');
 export const DEMO_LOGIN = 'demo@kestrova.example';
 export const DEMO_PASSWORD = 'Demo@12345';
 
@@ -36,14 +39,40 @@ async function waitUntilServing(url: string, server: ChildProcess): Promise<void
   throw new Error('the server did not start in time');
 }
 
-/** The web export the suite serves, built for the suite's server address when it is stale. */
+/**
+ * The web export the suite serves, built as `npm run build:web` builds one for a company's
+ * server, when it is stale.
+ */
 export function suiteWebExport(): string {
-  return ensureWebBuild({ HRMS_SERVER_URL: BASE_URL }, E2E_WEB_DIR);
+  return buildWebApp({ serverUrl: BASE_URL, outDir: E2E_WEB_DIR, basePath: '/' }, process.env);
+}
+
+/** The suite's export for a server under a path prefix, built for it the same way. */
+function prefixWebExport(): string {
+  return buildWebApp(
+    {
+      serverUrl: new URL(E2E_PATH_PREFIX, BASE_URL).href,
+      outDir: E2E_PREFIX_WEB_DIR,
+      basePath: E2E_PATH_PREFIX,
+    },
+    process.env,
+  );
+}
+
+export interface StackOptions {
+  /** Web origins besides the server's own that host the app (HRMS_APP_ORIGINS). */
+  appOrigins?: string[];
+  /** Serve under `E2E_PATH_PREFIX`, with the export built for it. */
+  underPrefix?: boolean;
 }
 
 /** The web export served by a fresh reference server with its demo data. */
-export async function startStack(): Promise<RunningStack> {
-  const webDir = suiteWebExport();
+export async function startStack({
+  appOrigins,
+  underPrefix = false,
+}: StackOptions = {}): Promise<RunningStack> {
+  const webDir = underPrefix ? prefixWebExport() : suiteWebExport();
+  const baseUrl = underPrefix ? new URL(E2E_PATH_PREFIX, BASE_URL).href : BASE_URL;
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrms-e2e-'));
   const server = spawn(
     process.execPath,
@@ -58,6 +87,8 @@ export async function startStack(): Promise<RunningStack> {
         HRMS_DEMO_LOGIN: DEMO_LOGIN,
         HRMS_DEMO_PASSWORD: DEMO_PASSWORD,
         HRMS_TIME_ZONE: PHONE_TIME_ZONE,
+        HRMS_PATH_PREFIX: underPrefix ? E2E_PATH_PREFIX : '/',
+        ...(appOrigins ? { HRMS_APP_ORIGINS: appOrigins.join(',') } : {}),
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },
@@ -66,13 +97,13 @@ export async function startStack(): Promise<RunningStack> {
   server.stdout?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
   server.stderr?.on('data', (chunk: Buffer) => output.push(chunk.toString()));
   try {
-    await waitUntilServing(BASE_URL, server);
+    await waitUntilServing(baseUrl, server);
   } catch (error) {
     server.kill('SIGKILL');
     throw new Error(`${(error as Error).message}\n${output.join('')}`);
   }
   return {
-    baseUrl: BASE_URL,
+    baseUrl,
     dataDir,
     stop: async () => {
       const exited = new Promise((resolve) => server.once('exit', resolve));

@@ -57,6 +57,7 @@ describe('web app, CORS and app information', () => {
   test('the web export is served at the prefix, with index.html for the app routes', async () => {
     const cases: [path: string, accept: string, status: number, body: RegExp][] = [
       ['', 'text/html', 200, /id="root"/],
+      ['', '*/*', 200, /id="root"/],
       ['_expo/entry.js', '*/*', 200, /console\.log/],
       ['Dashboard', 'text/html,application/xhtml+xml', 200, /id="root"/],
       ['profile/edit', 'text/html', 200, /id="root"/],

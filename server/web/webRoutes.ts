@@ -93,6 +93,15 @@ export async function webAppRoutes(
       cacheControl: false,
       setHeaders: (reply, filePath) => setExportHeaders(reply, filePath, context.serverOrigins),
     });
+    // The router reads "/hrms/" as "/hrms", which the files' wildcard route under a prefix does
+    // not match: the prefix itself is the app's page.
+    if (context.pathPrefix !== '/') {
+      app.route({
+        method: ['GET', 'HEAD'],
+        url: context.pathPrefix,
+        handler: (_request, reply) => reply.sendFile('index.html'),
+      });
+    }
     // A copy sent as stored depends on what the client accepts, as compressed replies do.
     app.addHook('onSend', async (_request, reply) => {
       const vary = String(reply.getHeader('Vary') ?? '');
