@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { pngSize } from '../scripts/pngSize';
 import { launchProfileBrowser } from './support/browser';
 import { RunningStack, startStack } from './support/stack';
 
@@ -56,8 +57,9 @@ test('its manifest has icons of 192 and 512 pixels, and nothing is kept for use 
     const reply = await page.request.get(new URL(icon.src, manifestUrl).href);
     assert.equal(reply.status(), 200, icon.src);
     assert.equal(reply.headers()['content-type'], 'image/png', icon.src);
-    const png = await reply.body();
-    const side = `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
+    const size = pngSize(await reply.body());
+    assert.ok(size, `${icon.src} is a PNG`);
+    const side = `${size.width}x${size.height}`;
     assert.equal(side, icon.sizes, `${icon.src} is as large as the manifest says`);
     if ((icon.purpose ?? 'any').split(' ').includes('any')) drawn.push(side);
   }

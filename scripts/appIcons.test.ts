@@ -5,16 +5,9 @@ import { test } from 'node:test';
 
 import config from '../app.config';
 import { colors } from '../src/widgets/theme';
+import { pngSize } from './pngSize';
 
 const ROOT = path.resolve(__dirname, '..');
-
-/** Width and height from a PNG's header; null when the file is no PNG. */
-function pngSize(file: string): { width: number; height: number } | null {
-  const bytes = fs.readFileSync(file);
-  const signature = '89504e470d0a1a0a';
-  if (bytes.subarray(0, 8).toString('hex') !== signature) return null;
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
 
 test('every picture the app config names is a committed PNG of the size its use asks for', () => {
   const named: [string, string | undefined, number | null][] = [
@@ -25,7 +18,7 @@ test('every picture the app config names is a committed PNG of the size its use 
   ];
   for (const [use, file, side] of named) {
     assert.ok(file, `the config names a ${use}`);
-    const size = pngSize(path.join(ROOT, file));
+    const size = pngSize(fs.readFileSync(path.join(ROOT, file)));
     assert.ok(size, `${file} is a PNG`);
     if (side !== null) assert.deepEqual(size, { width: side, height: side }, use);
   }

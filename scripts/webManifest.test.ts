@@ -5,14 +5,8 @@ import path from 'node:path';
 import { test } from 'node:test';
 
 import { colors } from '../src/widgets/theme';
+import { pngSize } from './pngSize';
 import { addWebManifest, MANIFEST_FILE } from './webManifest';
-
-/** Width and height from a PNG's header; null when the file is no PNG. */
-function pngSize(file: string): { width: number; height: number } | null {
-  const bytes = fs.readFileSync(file);
-  if (bytes.subarray(0, 8).toString('hex') !== '89504e470d0a1a0a') return null;
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
-}
 
 /** A folder that looks like an export served from this folder of its host. */
 function exportAt(base: string): string {
@@ -65,7 +59,7 @@ for (const base of ['/', '/hrms/', '/apps/hrms/']) {
         const url = new URL(src, manifestUrl);
         assert.ok(url.pathname.startsWith(base), `${src} lies under ${base}`);
         const file = path.join(dir, url.pathname.slice(base.length));
-        const size = pngSize(file);
+        const size = fs.existsSync(file) ? pngSize(fs.readFileSync(file)) : null;
         assert.ok(size, `${src} is a PNG in the export`);
         assert.equal(`${size.width}x${size.height}`, sizes, src);
       }
