@@ -53,6 +53,15 @@ const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_WIFI_STATE',
 ];
 
+/**
+ * App Transport Security: a build for an https server keeps iOS's refusal of plain HTTP, only
+ * the development server on the local network excepted; a build for an http server, for trying
+ * the app against a server on this network, has to allow it.
+ */
+const appTransportSecurity = settings.serverUrl.startsWith('https:')
+  ? { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true }
+  : { NSAllowsArbitraryLoads: true };
+
 const config: ExpoConfig = {
   name: 'Varnelle HRMS',
   slug: 'varnelle-hrms',
@@ -66,7 +75,10 @@ const config: ExpoConfig = {
     blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: LOGO_BLUE },
   },
-  ios: { bundleIdentifier: 'com.varnelle.hrms' },
+  ios: {
+    bundleIdentifier: 'com.varnelle.hrms',
+    infoPlist: { NSAppTransportSecurity: appTransportSecurity },
+  },
   web: {
     bundler: 'metro',
     output: 'single',

@@ -9,10 +9,10 @@ const ROOT = path.resolve(__dirname, '..');
 type ManifestPermission = { $: { 'android:name': string; 'tools:node'?: string } };
 
 /** The config a native build would be made from, with the Android manifest and Info.plist it writes. */
-function introspect() {
+function introspect(serverUrl = 'http://127.0.0.1:8000/') {
   const json = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', HRMS_SERVER_URL: serverUrl },
     encoding: 'utf8',
   });
   const config = JSON.parse(json);
@@ -115,4 +115,13 @@ test("iOS carries a purpose string, in the app's own words, for each access it u
 
 test('iOS runs no background mode', () => {
   assert.equal(infoPlist.UIBackgroundModes, undefined);
+});
+
+test('iOS refuses plain HTTP in a build for an https server, and allows it only for an http one', () => {
+  const transport = (plist: Record<string, unknown>) =>
+    plist.NSAppTransportSecurity as Record<string, unknown>;
+  assert.equal(transport(infoPlist).NSAllowsArbitraryLoads, true);
+  const secure = transport(introspect('https://hr.kestrova.example/').infoPlist);
+  assert.equal(secure.NSAllowsArbitraryLoads, false);
+  assert.equal(secure.NSExceptionDomains, undefined);
 });
