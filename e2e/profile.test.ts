@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { signIn, tile, toast } from './support/app';
+import { bendReplies, signIn, tile, toast } from './support/app';
 import { seriousViolations } from './support/axe';
 import { demoEmployeeApi } from './support/serverApi';
 import { sessionForThisFile } from './support/session';
@@ -24,6 +24,37 @@ async function openProfile(page: Page, login = DEMO_LOGIN, password = DEMO_PASSW
 /** The value shown beside a card's label, such as "Bank Branch :". */
 function rowValue(page: Page, label: string) {
   return page.getByTestId(label).first().locator('div[dir="auto"]').nth(1);
+}
+
+/** The text of each line the element's text is laid out in, top to bottom. */
+function linesOf(element: Locator): Promise<string[]> {
+  return element.evaluate((root) => {
+    const lines: string[] = [];
+    let lineTop = Number.NEGATIVE_INFINITY;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      for (let index = 0; index < text.length; index += 1) {
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        const box = range.getBoundingClientRect();
+        if (box.top > lineTop + box.height / 2) {
+          lines.push('');
+          lineTop = box.top;
+        }
+        lines[lines.length - 1] += text[index];
+      }
+    }
+    return lines;
+  });
+}
+
+async function textLook(element: Locator) {
+  return element.evaluate((text) => {
+    const { color, fontSize, fontWeight } = getComputedStyle(text);
+    return { color, fontSize, fontWeight };
+  });
 }
 
 /** A company registered through the server's page, whose first employee has no records yet. */
@@ -164,4 +195,32 @@ test('a new employee adds a family member, and a typed date goes out as typed', 
   await toast(page, 'Added family information.').waitFor();
   await page.getByText('Kavita Joshi').waitFor();
   assert.equal(await page.getByText('1990-05-07').count(), 1);
+});
+
+test('the e-mail and location links read at body size, and a long address wraps between its parts', async () => {
+  const address = 'priya.deshpande.engineering@kestrova-technology-services.example';
+  const page = await session.openApp();
+  await bendReplies(page, 'UserLogin', (reply) => ({ ...reply, username: address }));
+  await openProfile(page);
+  const email = rowValue(page, 'Email:');
+  assert.equal(await email.textContent(), address, 'the address reads as it is, marks aside');
+
+  const lines = await linesOf(email);
+  assert.ok(lines.length > 1, `the long address wraps: ${lines.join(' / ')}`);
+  assert.equal(lines.join(''), address);
+  for (let index = 1; index < lines.length; index += 1) {
+    assert.ok(
+      /[@-]$/.test(lines[index - 1]) || lines[index].startsWith('.'),
+      `a line breaks after "@" or "-" or before ".", never inside a word: ${lines.join(' / ')}`,
+    );
+  }
+
+  const body = await textLook(rowValue(page, 'Address:'));
+  const place = page
+    .getByRole('link', { name: 'Kestrova Technology Park, Baner, Pune' })
+    .locator('div[dir="auto"]');
+  for (const link of [email, place]) {
+    assert.deepEqual(await textLook(link), { ...body, color: 'rgb(0, 86, 179)' });
+  }
+  assert.deepEqual(await seriousViolations(page), []);
 });

@@ -1,27 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page, Route } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { signIn, tile, toast } from './support/app';
+import { bendReplies, signIn, tile, toast } from './support/app';
 import { seriousViolations } from './support/axe';
 import { sessionForThisFile } from './support/session';
 import { DEMO_LOGIN, DEMO_PASSWORD } from './support/stack';
 
 const session = sessionForThisFile();
-
-/** Answers the requests of one operation with the server's own reply, bent by `bend`. */
-async function bendReplies(
-  page: Page,
-  operation: string,
-  bend: (reply: Record<string, unknown>) => unknown,
-): Promise<void> {
-  await page.route(`**/${operation}/**`, async (route: Route) => {
-    const reply = await route.fetch();
-    const body = bend((await reply.json()) as Record<string, unknown>);
-    await route.fulfill({ response: reply, body: JSON.stringify(body) });
-  });
-}
 
 async function showsDashboard(page: Page): Promise<void> {
   await tile(page, 'Check-In').waitFor({ timeout: 15000 });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 /** From the welcome screen, through the login screen, with these credentials. */
 export async function signIn(page: Page, login: string, password: string): Promise<void> {
@@ -6,6 +6,19 @@ export async function signIn(page: Page, login: string, password: string): Promi
   await page.getByPlaceholder('Login ID').fill(login);
   await page.getByPlaceholder('Password').fill(password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+}
+
+/** Answers the requests of one operation with the server's own reply, bent by `bend`. */
+export async function bendReplies(
+  page: Page,
+  operation: string,
+  bend: (reply: Record<string, unknown>) => unknown,
+): Promise<void> {
+  await page.route(`**/${operation}/**`, async (route: Route) => {
+    const reply = await route.fetch();
+    const body = bend((await reply.json()) as Record<string, unknown>);
+    await route.fulfill({ response: reply, body: JSON.stringify(body) });
+  });
 }
 
 /** The toast with this text. */

@@ -12,8 +12,8 @@ export const colors = {
   border: '#c8d3dc',
   screenBackground: '#f3f6f9',
   calendarIcon: 'blue',
-  /** Links are drawn as large bold text (`linkText`), where this blue reads on white. */
-  link: '#007bff',
+  /** A link blue dark enough to read at body size on white (7:1). */
+  link: '#0056b3',
   editDialogBackdrop: '#000000aa',
   badge: '#8a8f94',
   editAction: 'blue',
@@ -33,11 +33,8 @@ export const colors = {
   barTrack: '#e9ecef',
 } as const;
 
-/**
- * Text in the link colour is drawn large and bold: #007bff on white reaches the contrast that
- * large text needs (3:1) but not the 4.5:1 of body text.
- */
-export const linkText = { color: colors.link, fontSize: 19, fontWeight: 'bold' } as const;
+/** A link is body text in the link colour. */
+export const linkText = { color: colors.link } as const;
 
 export const fonts = {
   regular: 'Bitter-Regular',

@@ -1,13 +1,29 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { EmailText } from '../../widgets/EmailText';
 import { colors, fonts, linkText } from '../../widgets/theme';
 
-/** A label in the left two fifths of the card and its value in the right three. */
-export function InfoRow({ label, value, link }: { label: string; value: string; link?: boolean }) {
+/**
+ * A label in the left two fifths of the card and its value in the right three; an e-mail value
+ * is drawn in the link colour and wrapped only between the address's parts.
+ */
+export function InfoRow({
+  label,
+  value,
+  email,
+}: {
+  label: string;
+  value: string;
+  email?: boolean;
+}) {
   return (
     <View testID={label} style={styles.row}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, link ? styles.link : null]}>{value}</Text>
+      {email ? (
+        <EmailText style={[styles.value, styles.link]} text={value} />
+      ) : (
+        <Text style={styles.value}>{value}</Text>
+      )}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { shownTextOf } from '../../api/replyReaders';
+import { EmailText } from '../../widgets/EmailText';
 import { Icon } from '../../widgets/Icon';
 import { colors, fonts, linkText } from '../../widgets/theme';
 import type { ProfileState } from './profileState';
@@ -47,7 +48,7 @@ export function ProfileCard({ state, onEdit, onEditPicture }: ProfileCardProps) 
         <Text style={styles.line}>{shownTextOf(login.department)}</Text>
         <Text style={styles.line}>{shownTextOf(login.designation)}</Text>
         <Text style={styles.line}>{`Employee ID : ${shownTextOf(profile.employee_code)}`}</Text>
-        <Text style={styles.line}>{shownTextOf(login.username)}</Text>
+        <EmailText style={styles.line} text={shownTextOf(login.username)} />
         <Text style={styles.line}>
           {`Date of Join : ${shownTextOf(profile.employee_joining_date)}`}
         </Text>
@@ -55,7 +56,7 @@ export function ProfileCard({ state, onEdit, onEditPicture }: ProfileCardProps) 
       <View style={styles.rule} />
       <InfoRow label="Gender:" value={shownTextOf(login.gender)} />
       <InfoRow label="Phone:" value={shownTextOf(profile.employee_mobile)} />
-      <InfoRow label="Email:" value={shownTextOf(login.username)} link />
+      <InfoRow label="Email:" value={shownTextOf(login.username)} email />
       <InfoRow label="Address:" value={state.address} />
       <InfoRow
         label="State:"

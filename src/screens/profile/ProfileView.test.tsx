@@ -12,6 +12,7 @@ import { EMPTY_LIST, LOGIN } from '../attendance/testFixtures';
 import { listReply, openProfile, PROFILE, profileServerForTests } from './profileFixtures';
 import type { ProfileScreen } from './ProfileScreen';
 import { ProfileView } from './ProfileView';
+import { LINE_BREAK_HINT } from '../../widgets/EmailText';
 import { colors } from '../../widgets/theme';
 
 const harness = profileServerForTests();
@@ -129,10 +130,9 @@ describe('with a loaded profile', () => {
     await drawLoaded();
     expect(view.getByText('Employee ID : KTS-0107')).toBeOnTheScreen();
     expect(view.getByText('Date of Join : 2021-07-12')).toBeOnTheScreen();
-    expect(view.getAllByText('priya@kestrova.example')).toHaveLength(2);
-    expect(valueBeside('Email:')).toBe('priya@kestrova.example');
-    const email = within(view.getByTestId('Email:')).getByText('priya@kestrova.example');
-    expect(StyleSheet.flatten(email.props.style).color).toBe(colors.link);
+    const address = `priya@${LINE_BREAK_HINT}kestrova${LINE_BREAK_HINT}.example`;
+    expect(view.getAllByText(address)).toHaveLength(2);
+    expect(valueBeside('Email:')).toBe(address);
     expect(valueBeside('Address:')).toBe('Flat 304, Baner Road ,Pune ,411045');
     expect(valueBeside('State:')).toBe('Maharashtra');
     expect(valueBeside('Country:')).toBe('India');
@@ -145,12 +145,29 @@ describe('with a loaded profile', () => {
     });
   });
 
+  it('draws the e-mail and location links at the size and weight of the values beside them', async () => {
+    await drawLoaded();
+    const bodyText = StyleSheet.flatten(
+      within(view.getByTestId('Address:')).getAllByText(/.*/)[1].props.style,
+    );
+    const links = [
+      within(view.getByTestId('Email:')).getByText(/kestrova/),
+      view.getByText('Kestrova Park'),
+    ];
+    for (const link of links) {
+      const { color, fontSize, fontWeight } = StyleSheet.flatten(link.props.style);
+      expect({ color, fontSize, fontWeight }).toEqual({
+        color: colors.link,
+        fontSize: bodyText.fontSize,
+        fontWeight: bodyText.fontWeight,
+      });
+    }
+  });
+
   it('opens the navigation from the location line and shows its dates', async () => {
     const { platform } = await drawLoaded();
     expect(view.getByText('2026-01-01 - 2026-12-31')).toBeOnTheScreen();
-    const line = view.getByText('Kestrova Park');
-    expect(StyleSheet.flatten(line.props.style).color).toBe(colors.link);
-    fireEvent.press(line);
+    fireEvent.press(view.getByText('Kestrova Park'));
     expect(platform.openedUrls).toEqual(['google.navigation:q=Kestrova Park']);
   });
 
