@@ -75,3 +75,68 @@ test("a day's log of 50,000 punches and a month of 35,000 days show their first 
   await tile(page, 'Timing').waitFor();
   assert.equal(await page.getByText('Today Activity').count(), 0);
 });
+
+const LONG_LIST = 20000;
+
+/** `count` copies of the reply's first record, each with its own number in `field`. */
+function manyCopies(reply: Record<string, unknown>, field: string, count: number) {
+  const [first] = (reply.results ?? []) as Record<string, unknown>[];
+  assert.ok(first, 'the demo employee has a record to copy');
+  return {
+    ...reply,
+    count,
+    results: Array.from({ length: count }, (_, index) => ({ ...first, [field]: `N-${index + 1}` })),
+  };
+}
+
+test('a draft list of 20,000 timesheets opens and scrolls with only the rows in view drawn, and the back chevron answers', async () => {
+  const page = await session.openApp();
+  await bendReplies(page, 'GetMyMonthlyDraftTimesheetList', (reply) =>
+    manyCopies(reply, 'ticket_number', LONG_LIST),
+  );
+  await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
+  await showsDashboard(page);
+  await tile(page, 'Time-Sheet').click();
+  const drafts = page.getByLabel('Draft Timesheet List', { exact: true });
+  await drafts.getByText('N-1', { exact: true }).waitFor();
+  const drawn = await drafts.getByRole('button', { name: 'Edit' }).count();
+  assert.ok(drawn > 0 && drawn < 500, `only the drafts near the view are drawn: ${drawn}`);
+
+  const rows = page.getByLabel('Draft Timesheet List rows', { exact: true });
+  await rows.hover();
+  for (let turn = 0; turn < 20; turn += 1) await page.mouse.wheel(0, 2000);
+  await drafts
+    .getByText(/^N-(\d{3,})$/)
+    .first()
+    .waitFor();
+  assert.ok((await drafts.getByRole('button', { name: 'Edit' }).count()) < 500);
+  assert.deepEqual(await seriousViolations(page), []);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await tile(page, 'Time-Sheet').waitFor({ timeout: 5000 });
+});
+
+test('an education list of 20,000 records opens and scrolls with the page, only the entries in view drawn, and the back chevron answers', async () => {
+  const page = await session.openApp();
+  await bendReplies(page, 'GetMyEducationInformation', (reply) =>
+    manyCopies(reply, 'class_or_degree', LONG_LIST),
+  );
+  await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
+  await showsDashboard(page);
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByText('- N-1', { exact: true }).waitFor();
+  const drawn = await page.getByText('Education Type :').count();
+  assert.ok(drawn > 0 && drawn < 500, `only the entries near the view are drawn: ${drawn}`);
+
+  await page.getByText('- N-1', { exact: true }).hover();
+  for (let turn = 0; turn < 20; turn += 1) await page.mouse.wheel(0, 2000);
+  await page
+    .getByText(/^- N-(\d{3,})$/)
+    .first()
+    .waitFor();
+  assert.ok((await page.getByText('Education Type :').count()) < 500);
+  assert.deepEqual(await seriousViolations(page), []);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await tile(page, 'Time-Sheet').waitFor({ timeout: 5000 });
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
 
+import { listsSettle } from '../../testSupport/listsSettle';
 import type { LocalServer } from '../../testSupport/localServer';
 import { createTestContext } from '../../testSupport/screenContext';
 import { AttendanceScreen } from './AttendanceScreen';
@@ -28,16 +29,6 @@ async function drawAttendance() {
   await act(async () => undefined);
   await listsSettle();
   return { screen, context };
-}
-
-/**
- * The lists redraw on timers after each change; they run inside act here, so that none of them
- * lands after the test. Each redraw may start one more, hence a few rounds.
- */
-async function listsSettle(): Promise<void> {
-  for (let round = 0; round < 3; round += 1) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-  }
 }
 
 it('draws the summary, the punches and the month table', async () => {

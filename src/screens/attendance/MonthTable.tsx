@@ -1,5 +1,6 @@
-import { FlatList, ListRenderItem, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { SidewaysTable } from '../../widgets/SidewaysTable';
 import { tableCell } from '../../widgets/tableStyles';
 import { colors, fonts } from '../../widgets/theme';
 
@@ -17,37 +18,22 @@ function Row({ cells, header = false }: { cells: string[]; header?: boolean }) {
   );
 }
 
-const drawRow: ListRenderItem<string[]> = ({ item }) => <Row cells={item} />;
-const rowKey = (_: string[], index: number) => String(index);
+const drawRow = (cells: string[]) => <Row cells={cells} />;
 
-/**
- * The month's day records as a plain table, scrolled sideways when it is wider than the screen.
- * The header stays put above the rows, and only the rows near the view are drawn, so a month
- * of many thousand records opens at once. Both scrolling regions take the keyboard focus.
- */
+/** The month's day records as a plain table that fills the rest of the screen. */
 export function MonthTable({ head, rows }: { head: string[]; rows: string[][] }) {
   return (
     <View testID="month-table" style={styles.box}>
-      <ScrollView
-        horizontal
-        focusable
-        role="region"
-        accessibilityLabel="Month table"
-        contentContainerStyle={styles.sideways}
-      >
-        <View style={{ width: head.length * CELL_WIDTH }}>
-          <Row cells={head} header />
-          <FlatList
-            data={rows}
-            renderItem={drawRow}
-            keyExtractor={rowKey}
-            focusable
-            role="region"
-            accessibilityLabel="Days of the month"
-            style={styles.rows}
-          />
-        </View>
-      </ScrollView>
+      <SidewaysTable
+        label="Month table"
+        rowsLabel="Days of the month"
+        width={head.length * CELL_WIDTH}
+        header={<Row cells={head} header />}
+        rows={rows}
+        renderRow={drawRow}
+        contentStyle={styles.sideways}
+        rowsStyle={styles.rows}
+      />
     </View>
   );
 }

@@ -1,11 +1,15 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Timesheet } from '../../api/timesheetReplies';
+import { SidewaysTable } from '../../widgets/SidewaysTable';
 import { gridCell, gridFrame } from '../../widgets/tableStyles';
 import { colors, fonts } from '../../widgets/theme';
 import type { DraftActions, DraftRow, TimesheetCells } from './timesheetRows';
 
 const CELL_WIDTH = 120;
+/** Room for about a dozen rows of one line each. */
+const ROWS_MAX_HEIGHT = 440;
 
 export interface TimesheetTableProps {
   /** Names the table for assistive technology and the keyboard. */
@@ -47,11 +51,21 @@ function Row({ cells, onEdit, onDelete }: { cells: TimesheetCells | DraftRow } &
   );
 }
 
-/** A bordered grid of timesheets that scrolls sideways; keyboard users reach it by its label. */
+/**
+ * A bordered grid of timesheets that scrolls sideways; keyboard users reach it by its label.
+ * Past a dozen rows or so its rows scroll inside the table, and only those in view are drawn.
+ */
 export function TimesheetTable({ label, head, rows, onEdit, onDelete }: TimesheetTableProps) {
+  const drawRow = useCallback(
+    (cells: TimesheetCells | DraftRow) => <Row cells={cells} onEdit={onEdit} onDelete={onDelete} />,
+    [onEdit, onDelete],
+  );
   return (
-    <ScrollView horizontal focusable role="region" accessibilityLabel={label} style={styles.box}>
-      <View>
+    <SidewaysTable
+      label={label}
+      rowsLabel={`${label} rows`}
+      width={head.length * CELL_WIDTH}
+      header={
         <View style={[styles.row, styles.headerRow]}>
           {head.map((title) => (
             <Text key={title} style={[styles.cell, styles.text, styles.headerText]}>
@@ -59,16 +73,18 @@ export function TimesheetTable({ label, head, rows, onEdit, onDelete }: Timeshee
             </Text>
           ))}
         </View>
-        {rows.map((cells, index) => (
-          <Row key={index} cells={cells} onEdit={onEdit} onDelete={onDelete} />
-        ))}
-      </View>
-    </ScrollView>
+      }
+      rows={rows}
+      renderRow={drawRow}
+      style={styles.box}
+      rowsStyle={styles.rows}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   box: { ...gridFrame(colors.border), marginTop: 10 },
+  rows: { maxHeight: ROWS_MAX_HEIGHT },
   row: { flexDirection: 'row' },
   headerRow: { backgroundColor: colors.tileInactive },
   cell: { width: CELL_WIDTH, ...gridCell(colors.border) },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
 
 import type { Timesheet } from '../../api/timesheetReplies';
+import { listsSettle } from '../../testSupport/listsSettle';
 import type { LocalServer } from '../../testSupport/localServer';
 import { createTestContext } from '../../testSupport/screenContext';
 import { settled, startRoutedServer, storeLogin } from '../attendance/testFixtures';
@@ -35,6 +36,7 @@ async function drawTimesheet() {
   render(<TimesheetView screen={screen} />);
   // The icon font loads asynchronously; let it settle before looking.
   await act(async () => undefined);
+  await listsSettle();
   return { screen, context, platform: context.services.platform };
 }
 
@@ -81,6 +83,7 @@ it('draws the rows, and a draft row acts through its "Edit" and "Delete"', async
       month: [timesheetCells('Mira Talbot', { ...DRAFT, timesheet_id: 17 })],
     }),
   );
+  await listsSettle();
   const drafts = within(view.getByLabelText('Draft Timesheet List'));
   for (const text of ['Mira Talbot', '2020-03-04', 'HRMS Mobile App', 'Code Review', 'HMA-210']) {
     expect(drafts.getByText(text)).toBeOnTheScreen();
@@ -148,4 +151,29 @@ it('covers the screen while loading and goes back from the chevron', async () =>
   expect(view.getByTestId('loading-overlay')).toBeOnTheScreen();
   fireEvent.press(view.getByRole('button', { name: 'Back' }));
   expect(context.nav.backs).toBe(1);
+});
+
+it('draws only the first rows of 20,000 drafts and timesheets, in the order of the list', async () => {
+  const { screen } = await drawTimesheet();
+  const many = Array.from({ length: 20000 }, (_, index) => ({
+    ...DRAFT,
+    timesheet_id: index + 1,
+    ticket_number: `T-${index + 1}`,
+  }));
+  act(() =>
+    screen.setState({
+      draft: many.map((record) => draftRow('Mira Talbot', record)),
+      month: many.map((record) => timesheetCells('Mira Talbot', record)),
+    }),
+  );
+  await listsSettle();
+  for (const label of ['Draft Timesheet List', 'Timesheet List']) {
+    const tickets = within(view.getByLabelText(label))
+      .getAllByText(/^T-/)
+      .map((cell) => cell.props.children);
+    expect(tickets.length).toBeGreaterThan(0);
+    expect(tickets.length).toBeLessThan(100);
+    expect(tickets).toEqual(tickets.map((_, index) => `T-${index + 1}`));
+  }
+  expect(view.getAllByRole('button', { name: 'Edit' }).length).toBeLessThan(100);
 });

@@ -1,5 +1,7 @@
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Timesheet } from '../../api/timesheetReplies';
 import { useScreenState } from '../../app/useScreenState';
 import { BackHeader } from '../../widgets/BackHeader';
 import { cardTitle, raisedCard } from '../../widgets/cardStyles';
@@ -12,6 +14,9 @@ import { TimesheetTable } from './TimesheetTable';
 
 export function TimesheetView({ screen }: { screen: TimesheetScreen }) {
   const state = useScreenState(screen);
+  // Kept from one drawing to the next, so that typing in the form redraws no table row.
+  const edit = useCallback((draft: Timesheet) => screen.editDraft(draft), [screen]);
+  const remove = useCallback((draft: Timesheet) => screen.confirmDelete(draft), [screen]);
   return (
     <View style={styles.screen}>
       <BackHeader title="Timesheet" height={60} onBack={() => screen.goBack()} />
@@ -33,8 +38,8 @@ export function TimesheetView({ screen }: { screen: TimesheetScreen }) {
             label="Draft Timesheet List"
             head={state.tableHead}
             rows={state.draft}
-            onEdit={(draft) => screen.editDraft(draft)}
-            onDelete={(draft) => screen.confirmDelete(draft)}
+            onEdit={edit}
+            onDelete={remove}
           />
           <Pressable
             accessibilityRole="button"
