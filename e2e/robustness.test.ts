@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { bendReplies, signIn, tile, toast } from './support/app';
 import { seriousViolations } from './support/axe';
@@ -78,6 +78,22 @@ test("a day's log of 50,000 punches and a month of 35,000 days show their first 
 
 const LONG_LIST = 20000;
 
+/**
+ * Turns the mouse wheel a little at a time, as a reader would, over the scrolling region
+ * (`rows`, else the middle of the page) until `target` is drawn: a list draws its next rows
+ * once it has come near them.
+ */
+async function scrollUntilShown(page: Page, target: Locator, rows?: Locator): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  for (let turn = 0; turn < 100 && (await target.count()) === 0; turn += 1) {
+    if (rows) await rows.hover();
+    else await page.mouse.move(width / 2, height / 2);
+    await page.mouse.wheel(0, 800);
+    await page.waitForTimeout(50);
+  }
+  await target.first().waitFor({ timeout: 1000 });
+}
+
 /** `count` copies of the reply's first record, each with its own number in `field`. */
 function manyCopies(reply: Record<string, unknown>, field: string, count: number) {
   const [first] = (reply.results ?? []) as Record<string, unknown>[];
@@ -103,12 +119,7 @@ test('a draft list of 20,000 timesheets opens and scrolls with only the rows in 
   assert.ok(drawn > 0 && drawn < 500, `only the drafts near the view are drawn: ${drawn}`);
 
   const rows = page.getByLabel('Draft Timesheet List rows', { exact: true });
-  await rows.hover();
-  for (let turn = 0; turn < 20; turn += 1) await page.mouse.wheel(0, 2000);
-  await drafts
-    .getByText(/^N-(\d{3,})$/)
-    .first()
-    .waitFor();
+  await scrollUntilShown(page, drafts.getByText(/^N-\d{3,}$/), rows);
   assert.ok((await drafts.getByRole('button', { name: 'Edit' }).count()) < 500);
   assert.deepEqual(await seriousViolations(page), []);
 
@@ -128,15 +139,22 @@ test('an education list of 20,000 records opens and scrolls with the page, only 
   const drawn = await page.getByText('Education Type :').count();
   assert.ok(drawn > 0 && drawn < 500, `only the entries near the view are drawn: ${drawn}`);
 
-  await page.getByText('- N-1', { exact: true }).hover();
-  for (let turn = 0; turn < 20; turn += 1) await page.mouse.wheel(0, 2000);
-  await page
-    .getByText(/^- N-(\d{3,})$/)
-    .first()
-    .waitFor();
+  await scrollUntilShown(page, page.getByText(/^- N-\d{3,}$/));
   assert.ok((await page.getByText('Education Type :').count()) < 500);
   assert.deepEqual(await seriousViolations(page), []);
 
   await page.getByRole('button', { name: 'Back' }).click();
   await tile(page, 'Time-Sheet').waitFor({ timeout: 5000 });
+});
+
+test("a refusal whose reason runs to a megabyte shows the reason's first few hundred characters", async () => {
+  const page = await session.openApp();
+  const reason = `Refused: ${'the reason goes on '.repeat(60000)}`;
+  await bendReplies(page, 'UserLogin', (reply) => ({ ...reply, status: 0, detail: reason }));
+  await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
+  const shown = toast(page, 'Refused: the reason goes on');
+  await shown.waitFor();
+  const text = (await shown.textContent()) ?? '';
+  assert.equal(text, `${reason.slice(0, 300)}…`);
+  await page.getByPlaceholder('Login ID').waitFor();
 });

@@ -9,6 +9,7 @@ import { createImagePicker } from './imagePicker';
 import { createLocationService } from './location';
 import { createNetworkWatcher } from './network';
 import { createSecureStorage } from './secureStorage';
+import { withShortTexts } from './shortToasts';
 import { createToaster } from './toast';
 import type { AppPlatform } from './types';
 import { createUrlOpener } from './urls';
@@ -20,7 +21,7 @@ export function createPlatform(): AppPlatform {
     storage: AsyncStorage,
     secureStorage: createSecureStorage(),
     network: createNetworkWatcher(),
-    toast: createToaster(),
+    toast: withShortTexts(createToaster()),
     alert,
     location: createLocationService(),
     imagePicker: createImagePicker(alert),

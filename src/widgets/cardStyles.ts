@@ -2,10 +2,13 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import { colors, fonts } from './theme';
 
+export const CARD_PADDING = 14;
+export const CARD_RADIUS = 10;
+
 /** The raised white card a screen groups its content in; each screen sets the card's margins. */
 export const raisedCard: ViewStyle = {
-  padding: 14,
-  borderRadius: 10,
+  padding: CARD_PADDING,
+  borderRadius: CARD_RADIUS,
   backgroundColor: colors.white,
   elevation: 2,
   shadowColor: '#000000',

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen as view, within } from '@testing-library
 import { StyleSheet } from 'react-native';
 
 import { chooseEntry, entryLabels } from '../../testSupport/pickers';
+import { listsSettle } from '../../testSupport/listsSettle';
 import type { DialogDefinition } from './dialogs/dialogDefinition';
 import { EditDialog } from './EditDialog';
 import { BANK, openProfile, profileServerForTests } from './profileFixtures';
@@ -16,6 +17,7 @@ async function drawWithDialog(flag: DialogFlag) {
   render(<ProfileView screen={screen} />);
   act(() => screen.openDialog(flag));
   await act(async () => undefined);
+  await listsSettle();
   return { screen, platform };
 }
 

@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { listsSettle } from '../../testSupport/listsSettle';
 import { EMPTY_LIST, LOGIN } from '../attendance/testFixtures';
 import { listReply, openProfile, PROFILE, profileServerForTests } from './profileFixtures';
 import type { ProfileScreen } from './ProfileScreen';
@@ -218,6 +219,25 @@ describe('with a loaded profile', () => {
       ...entry('', 'B.E.'),
       ...entry('', 'M.Tech'),
     ]);
+  });
+
+  it('draws only the first of 20,000 education entries, in order, and the cards above them', async () => {
+    harness.routes.GetMyEducationInformation = () =>
+      listReply(
+        Array.from({ length: 20000 }, (_, index) => ({
+          employee_education_information_id: index + 1,
+          class_or_degree: `Degree ${index + 1}`,
+        })),
+      );
+    const { screen } = await drawLoaded();
+    await listsSettle();
+    expect(screen.state.GetMyEducationInformation).toHaveLength(20000);
+    const degrees = view.getAllByText(/^- Degree /).map((text) => text.props.children);
+    expect(degrees.length).toBeGreaterThan(0);
+    expect(degrees.length).toBeLessThan(100);
+    expect(degrees).toEqual(degrees.map((_, index) => `- Degree ${index + 1}`));
+    expect(view.getByRole('button', { name: 'Edit Educational Informations' })).toBeOnTheScreen();
+    expect(valueBeside('Bank Branch :')).toBe('Baner');
   });
 
   it('lays the overlay over the page while loading', async () => {

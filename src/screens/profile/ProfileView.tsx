@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useScreenState } from '../../app/useScreenState';
 import { BackHeader } from '../../widgets/BackHeader';
@@ -9,38 +9,62 @@ import { ProfileCard } from './ProfileCard';
 import { DIALOGS, ProfileScreen } from './ProfileScreen';
 import {
   BankCard,
+  CardProps,
   CertificationCard,
   DocumentCard,
-  EducationCard,
+  educationItems,
   EmergencyCard,
   ExperienceCard,
   FamilyCard,
   LocationCard,
+  PageItem,
   PersonalCard,
 } from './SummaryCards';
 
-export function ProfileView({ screen }: { screen: ProfileScreen }) {
-  const state = useScreenState(screen);
-  const cardProps = { screen, state };
-  return (
-    <View style={styles.screen}>
-      <BackHeader title="Profile" height={60} onBack={() => screen.goBack()} />
-      <ScrollView contentContainerStyle={styles.page}>
+/** The page's cards top to bottom, the education card cut into its entries. */
+function pageItems(props: CardProps): PageItem[] {
+  const { screen, state } = props;
+  return [
+    {
+      key: 'profile',
+      draw: () => (
         <ProfileCard
           state={state}
           onEdit={() => screen.openDialog('show')}
           onEditPicture={() => void screen.chooseImage()}
         />
-        <PersonalCard {...cardProps} />
-        <EmergencyCard {...cardProps} />
-        <FamilyCard {...cardProps} />
-        <BankCard {...cardProps} />
-        <CertificationCard {...cardProps} />
-        <EducationCard {...cardProps} />
-        <ExperienceCard {...cardProps} />
-        <LocationCard {...cardProps} />
-        <DocumentCard {...cardProps} />
-      </ScrollView>
+      ),
+    },
+    { key: 'personal', draw: () => <PersonalCard {...props} /> },
+    { key: 'emergency', draw: () => <EmergencyCard {...props} /> },
+    { key: 'family', draw: () => <FamilyCard {...props} /> },
+    { key: 'bank', draw: () => <BankCard {...props} /> },
+    { key: 'certification', draw: () => <CertificationCard {...props} /> },
+    ...educationItems(props),
+    { key: 'experience', draw: () => <ExperienceCard {...props} /> },
+    { key: 'location', draw: () => <LocationCard {...props} /> },
+    { key: 'documents', draw: () => <DocumentCard {...props} /> },
+  ];
+}
+
+const drawItem: ListRenderItem<PageItem> = ({ item }) => item.draw();
+const itemKey = (item: PageItem) => item.key;
+
+/** The cards before the education entries, and the first entries, are drawn at once. */
+const FIRST_DRAWN = 20;
+
+export function ProfileView({ screen }: { screen: ProfileScreen }) {
+  const state = useScreenState(screen);
+  return (
+    <View style={styles.screen}>
+      <BackHeader title="Profile" height={60} onBack={() => screen.goBack()} />
+      <FlatList
+        data={pageItems({ screen, state })}
+        renderItem={drawItem}
+        keyExtractor={itemKey}
+        initialNumToRender={FIRST_DRAWN}
+        contentContainerStyle={styles.page}
+      />
       {state.loading ? <LoadingOverlay /> : null}
       {Object.values(DIALOGS).map((dialog) =>
         state[dialog.flag] ? (

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nestedRecord } from '../../api/profileReplies';
@@ -8,10 +9,10 @@ import { InfoRow } from './InfoRow';
 import type { ProfileScreen } from './ProfileScreen';
 import type { ProfileState } from './profileState';
 import { documentTypeName, locationPeriod, nestedText } from './profileTexts';
-import { SectionCard } from './SectionCard';
+import { CardSlice, SectionCard, SectionTitle } from './SectionCard';
 import { Thumbnail } from './Thumbnail';
 
-interface CardProps {
+export interface CardProps {
   screen: ProfileScreen;
   state: ProfileState;
 }
@@ -86,14 +87,42 @@ export function CertificationCard({ screen, state }: CardProps) {
   );
 }
 
-export function EducationCard({ screen, state }: CardProps) {
-  return (
-    <SectionCard title="Educational Informations" onEdit={() => screen.openDialog('educ')}>
-      {state.GetMyEducationInformation.map((item, index) => (
-        <EducationItem key={index} item={item} />
-      ))}
-    </SectionCard>
-  );
+/** One piece of the scrolling page. */
+export interface PageItem {
+  key: string;
+  draw: () => ReactElement;
+}
+
+/**
+ * The education card as pieces of the page, one per entry, so that the page draws only the
+ * entries in view however many the employee has.
+ */
+export function educationItems({ screen, state }: CardProps): PageItem[] {
+  const title = 'Educational Informations';
+  const onEdit = () => screen.openDialog('educ');
+  const records = state.GetMyEducationInformation;
+  if (records.length === 0) {
+    return [{ key: 'education', draw: () => <SectionCard title={title} onEdit={onEdit} /> }];
+  }
+  const last = records.length - 1;
+  return [
+    {
+      key: 'education',
+      draw: () => (
+        <CardSlice part="top">
+          <SectionTitle title={title} onEdit={onEdit} />
+        </CardSlice>
+      ),
+    },
+    ...records.map((item, index) => ({
+      key: `education-${index}`,
+      draw: () => (
+        <CardSlice part={index === last ? 'bottom' : 'middle'}>
+          <EducationItem item={item} />
+        </CardSlice>
+      ),
+    })),
+  ];
 }
 
 export function ExperienceCard({ screen, state }: CardProps) {
