@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen as view, within } from '@testing-library
 import { StyleSheet } from 'react-native';
 
 import { chooseEntry, entryLabels } from '../../testSupport/pickers';
-import { listsSettle } from '../../testSupport/listsSettle';
 import type { DialogDefinition } from './dialogs/dialogDefinition';
 import { EditDialog } from './EditDialog';
 import { BANK, openProfile, profileServerForTests } from './profileFixtures';
@@ -17,7 +16,6 @@ async function drawWithDialog(flag: DialogFlag) {
   render(<ProfileView screen={screen} />);
   act(() => screen.openDialog(flag));
   await act(async () => undefined);
-  await listsSettle();
   return { screen, platform };
 }
 

@@ -1,3 +1,4 @@
+import { ComponentType, useMemo } from 'react';
 import { FlatList, ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { useScreenState } from '../../app/useScreenState';
@@ -21,30 +22,26 @@ import {
   PersonalCard,
 } from './SummaryCards';
 
-/** The page's cards top to bottom, the education card cut into its entries. */
-function pageItems(props: CardProps): PageItem[] {
-  const { screen, state } = props;
-  return [
-    {
-      key: 'profile',
-      draw: () => (
-        <ProfileCard
-          state={state}
-          onEdit={() => screen.openDialog('show')}
-          onEditPicture={() => void screen.chooseImage()}
-        />
-      ),
-    },
-    { key: 'personal', draw: () => <PersonalCard {...props} /> },
-    { key: 'emergency', draw: () => <EmergencyCard {...props} /> },
-    { key: 'family', draw: () => <FamilyCard {...props} /> },
-    { key: 'bank', draw: () => <BankCard {...props} /> },
-    { key: 'certification', draw: () => <CertificationCard {...props} /> },
-    ...educationItems(props),
-    { key: 'experience', draw: () => <ExperienceCard {...props} /> },
-    { key: 'location', draw: () => <LocationCard {...props} /> },
-    { key: 'documents', draw: () => <DocumentCard {...props} /> },
-  ];
+function SummaryProfileCard({ screen, state }: CardProps) {
+  return (
+    <ProfileCard
+      state={state}
+      onEdit={() => screen.openDialog('show')}
+      onEditPicture={() => void screen.chooseImage()}
+    />
+  );
+}
+
+/**
+ * A card that follows the screen's state by itself, so that the page's list is handed new
+ * items only when the education entries change, not at every keystroke in a dialog.
+ */
+function LiveCard({ screen, Card }: { screen: ProfileScreen; Card: ComponentType<CardProps> }) {
+  return <Card screen={screen} state={useScreenState(screen)} />;
+}
+
+function live(key: string, screen: ProfileScreen, Card: ComponentType<CardProps>): PageItem {
+  return { key, draw: () => <LiveCard screen={screen} Card={Card} /> };
 }
 
 const drawItem: ListRenderItem<PageItem> = ({ item }) => item.draw();
@@ -55,11 +52,27 @@ const FIRST_DRAWN = 20;
 
 export function ProfileView({ screen }: { screen: ProfileScreen }) {
   const state = useScreenState(screen);
+  const education = state.GetMyEducationInformation;
+  const items = useMemo(
+    () => [
+      live('profile', screen, SummaryProfileCard),
+      live('personal', screen, PersonalCard),
+      live('emergency', screen, EmergencyCard),
+      live('family', screen, FamilyCard),
+      live('bank', screen, BankCard),
+      live('certification', screen, CertificationCard),
+      ...educationItems(screen, education),
+      live('experience', screen, ExperienceCard),
+      live('location', screen, LocationCard),
+      live('documents', screen, DocumentCard),
+    ],
+    [screen, education],
+  );
   return (
     <View style={styles.screen}>
       <BackHeader title="Profile" height={60} onBack={() => screen.goBack()} />
       <FlatList
-        data={pageItems({ screen, state })}
+        data={items}
         renderItem={drawItem}
         keyExtractor={itemKey}
         initialNumToRender={FIRST_DRAWN}

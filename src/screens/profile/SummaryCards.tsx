@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nestedRecord } from '../../api/profileReplies';
 import { shownTextOf } from '../../api/replyReaders';
+import type { ServerRecord } from '../../app/routes';
 import { colors, fonts, linkText } from '../../widgets/theme';
 import { EducationItem } from './EducationItem';
 import { InfoRow } from './InfoRow';
@@ -97,10 +98,9 @@ export interface PageItem {
  * The education card as pieces of the page, one per entry, so that the page draws only the
  * entries in view however many the employee has.
  */
-export function educationItems({ screen, state }: CardProps): PageItem[] {
+export function educationItems(screen: ProfileScreen, records: ServerRecord[]): PageItem[] {
   const title = 'Educational Informations';
   const onEdit = () => screen.openDialog('educ');
-  const records = state.GetMyEducationInformation;
   if (records.length === 0) {
     return [{ key: 'education', draw: () => <SectionCard title={title} onEdit={onEdit} /> }];
   }
