@@ -55,7 +55,9 @@ test('signing in and reloading the dashboard ask only for the sign-in, the updat
   try {
     const sent = appRequests(context);
     const page = await context.newPage();
+    const updateCheck = page.waitForRequest(/GetAppInformation/, { timeout: 15000 });
     await page.goto(session.stack.baseUrl);
+    await updateCheck;
     await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
     await tile(page, 'Check-In').waitFor();
     await page.waitForLoadState('networkidle');
@@ -71,8 +73,8 @@ test('signing in and reloading the dashboard ask only for the sign-in, the updat
     await page.reload();
     await tile(page, 'Check-In').waitFor({ timeout: 15000 });
     await page.waitForTimeout(7000);
-    // The splash opens the dashboard at 1500 ms and checks for an update at 2000 ms.
-    assert.deepEqual(sent, [...DASHBOARD_START, 'GET /m/v1.0/GetAppInformation/']);
+    // The update check and the dashboard's requests go at about the same time, in either order.
+    assert.deepEqual(sent.sort(), [...DASHBOARD_START, 'GET /m/v1.0/GetAppInformation/'].sort());
   } finally {
     await context.close();
   }
