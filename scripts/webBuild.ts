@@ -38,13 +38,43 @@ function newestChange(entry: string): number {
     .reduce((newest, name) => Math.max(newest, newestChange(path.join(entry, name))), stat.mtimeMs);
 }
 
+export interface ExportOptions {
+  /** Source maps beside the scripts, for tools that look into them; the app never needs them. */
+  sourceMaps?: boolean;
+}
+
+/** What an export's stamp records: the settings it was made with, and its options. */
+function stampOf(settings: Record<string, string>, { sourceMaps }: ExportOptions): string {
+  return JSON.stringify(sourceMaps ? { ...settings, sourceMaps } : settings);
+}
+
 /** Whether the folder holds an export of today's sources made with exactly these settings. */
-export function isCurrent(outputDir: string, settings: Record<string, string>): boolean {
+export function isCurrent(
+  outputDir: string,
+  settings: Record<string, string>,
+  options: ExportOptions = {},
+): boolean {
   const stamp = path.join(outputDir, STAMP_NAME);
   if (!fs.existsSync(stamp) || !fs.existsSync(path.join(outputDir, 'index.html'))) return false;
-  if (fs.readFileSync(stamp, 'utf8') !== JSON.stringify(settings)) return false;
+  if (fs.readFileSync(stamp, 'utf8') !== stampOf(settings, options)) return false;
   const built = fs.statSync(stamp).mtimeMs;
   return SOURCES.every((source) => newestChange(path.join(ROOT, source)) <= built);
+}
+
+/** Runs Expo's web export of the project in `projectRoot`, from a cleared bundler cache. */
+export function exportWebProject(
+  projectRoot: string,
+  outputDir: string,
+  env: Record<string, string>,
+  { sourceMaps }: ExportOptions = {},
+): void {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  const result = spawnSync('npx', sourceMaps ? [...args, '--source-maps'] : args, {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    env: { ...process.env, ...EXPO_ENV, ...TREE_SHAKING_ENV, ...env },
+  });
+  if (result.status !== 0) throw new Error('The web export failed');
 }
 
 /**
@@ -52,22 +82,17 @@ export function isCurrent(outputDir: string, settings: Record<string, string>): 
  * matches them. The bundler's cache is cleared first: a cached module would keep the server
  * address of the build before.
  */
-export function ensureWebBuild(settings: Record<string, string>, outputDir = WEB_DIR): string {
-  if (isCurrent(outputDir, settings)) return outputDir;
+export function ensureWebBuild(
+  settings: Record<string, string>,
+  outputDir = WEB_DIR,
+  options: ExportOptions = {},
+): string {
+  if (isCurrent(outputDir, settings, options)) return outputDir;
   console.log(`Building the web app into ${path.relative(ROOT, outputDir)}...`);
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, ...EXPO_ENV, ...TREE_SHAKING_ENV, ...settings },
-    },
-  );
-  if (result.status !== 0) throw new Error('The web export failed');
+  exportWebProject(ROOT, outputDir, settings, options);
   preloadExportFonts(outputDir);
   addWebManifest(outputDir);
   precompressExport(outputDir);
-  fs.writeFileSync(path.join(outputDir, STAMP_NAME), JSON.stringify(settings));
+  fs.writeFileSync(path.join(outputDir, STAMP_NAME), stampOf(settings, options));
   return outputDir;
 }

@@ -1,0 +1,290 @@
+/**
+ * The app as a phone on a slow network meets it: the web export, served by the reference
+ * server behind a proxy that holds every request for one round trip, in headless Chromium.
+ * Each figure is measured beside its chain, a page that makes the same round trips and does
+ * nothing else, in the same run and under the same CPU throttle, and printed as the median of
+ * the ratios over the runs:
+ *   - a cold load with the CPU slowed down (a mid-range phone): the first drawing, and the
+ *     welcome screen, which the splash opens after its 1.5 s;
+ *   - a sign-in, from the tap on LOGIN to the employee's name on the dashboard, and the same
+ *     with no delay at all, which is the work of the page and the server alone;
+ *   - the scripts the welcome screen loads, gzipped, against the floor app: the same libraries
+ *     without the app's own code.
+ *
+ *   npm run bench:web -- [--runs 7] [--round-trip 300] [--cpu 4] [--port 18432]
+ */
+import { type ChildProcess, spawn } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
+import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../server/settings';
+import { ensureWebBuild } from '../scripts/webBuild';
+import { startDelayingProxy } from './delayingProxy';
+import { appModulesOf, exportFloorApp } from './floorApp';
+import { median, spread } from './statistics';
+import { marksOf, NAME_TEXT, waitForText, watchPage, WELCOME_TEXT } from './pageMarks';
+
+const ROOT = path.resolve(__dirname, '..');
+const BENCH_DIR = path.join(ROOT, 'dist-bench');
+
+interface Settings {
+  runs: number;
+  roundTripMs: number;
+  cpuRate: number;
+  port: number;
+}
+
+function readSettings(argv: string[]): Settings {
+  const settings: Settings = {
+    runs: 7,
+    roundTripMs: 300,
+    cpuRate: 4,
+    port: Number(process.env.HRMS_BENCH_PORT || 18432),
+  };
+  const flags: Record<string, keyof Settings> = {
+    '--runs': 'runs',
+    '--round-trip': 'roundTripMs',
+    '--cpu': 'cpuRate',
+    '--port': 'port',
+  };
+  for (let index = 0; index < argv.length; index += 1) {
+    const key = flags[argv[index]];
+    const value = Number(argv[++index]);
+    if (!key) throw new Error(`Unknown option ${argv[index - 1]}`);
+    if (!(value > 0)) throw new Error(`${argv[index - 1]} needs a number above 0`);
+    settings[key] = value;
+  }
+  return settings;
+}
+
+/** The reference server on a fresh data folder, serving the export; resolves to its address. */
+async function startServer(webDir: string, appOrigin: string) {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrms-bench-web-'));
+  const server: ChildProcess = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts'), '--web', webDir],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        HOST: '127.0.0.1',
+        PORT: '0',
+        HRMS_DATA_DIR: dataDir,
+        HRMS_APP_ORIGINS: appOrigin,
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    server.once('exit', (code) => reject(new Error(`the server stopped with code ${code}`)));
+    server.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /server at (http:\S+)/.exec(output);
+      if (found) resolve(found[1]);
+    });
+  });
+  return {
+    url,
+    stop: async () => {
+      server.removeAllListeners('exit');
+      const exited = new Promise((resolve) => server.once('exit', resolve));
+      server.kill('SIGTERM');
+      await exited;
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A fresh phone profile, so nothing is cached and no login is stored. */
+async function freshPage(browser: Browser, cpuRate: number | null): Promise<Page> {
+  const context = await newPhoneContext(browser);
+  const page = await context.newPage();
+  await watchPage(page);
+  if (cpuRate !== null) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  }
+  return page;
+}
+
+interface Start {
+  firstDrawn: number;
+  welcome: number;
+  /** The scripts loaded by the time the welcome screen was drawn. */
+  scripts: string[];
+}
+
+async function coldStart(browser: Browser, url: string, cpuRate: number): Promise<Start> {
+  const page = await freshPage(browser, cpuRate);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForText(page, WELCOME_TEXT);
+    const marks = await marksOf(page);
+    if (marks.firstPaint === null) throw new Error(`${url} reported no first drawing`);
+    return {
+      firstDrawn: marks.firstPaint,
+      welcome: marks.seen[WELCOME_TEXT],
+      scripts: marks.scriptsBy[WELCOME_TEXT],
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** From the welcome screen to the dashboard; milliseconds from the tap on LOGIN to the name. */
+async function appSignIn(browser: Browser, url: string): Promise<number> {
+  const page = await freshPage(browser, null);
+  try {
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 30000 });
+    await page.getByPlaceholder('Login ID').fill(DEFAULT_DEMO_LOGIN);
+    await page.getByPlaceholder('Password').fill(DEFAULT_DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+    await waitForText(page, NAME_TEXT);
+    const marks = await marksOf(page);
+    return marks.seen[NAME_TEXT] - (marks.lastTap ?? NaN);
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function chainSignIn(browser: Browser, url: string): Promise<number> {
+  const page = await freshPage(browser, null);
+  try {
+    await page.goto(`${url}chain/signin`);
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await waitForText(page, NAME_TEXT);
+    const marks = await marksOf(page);
+    return marks.seen[NAME_TEXT] - (marks.lastTap ?? NaN);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** A script's gzipped size as served, without the comments that point at its source map. */
+function gzipBytes(file: string): number {
+  const text = fs.readFileSync(file, 'utf8').replace(/^\/\/# (sourceMappingURL|debugId)=.*$/gm, '');
+  return gzipSync(text.trimEnd()).length;
+}
+
+function scriptsOf(webDir: string): string[] {
+  const dir = path.join(webDir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/_expo/static/js/web/${name}`);
+}
+
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+const bytes = (count: number) => `${count.toLocaleString('en')} B`;
+const ms = (value: number) => `${Math.round(value)} ms`.padStart(8);
+
+function row(name: string, app: number[], chain: number[]) {
+  const ratios = app.map((value, run) => value / chain[run]);
+  const { low, high } = spread(ratios);
+  console.log(
+    `  ${name.padEnd(16)} ${ms(median(app))} ${ms(median(chain))}   ${median(ratios).toFixed(2)}×  (${low.toFixed(2)}–${high.toFixed(2)})`,
+  );
+}
+
+async function main() {
+  const settings = readSettings(process.argv.slice(2));
+  const proxyUrl = `http://127.0.0.1:${settings.port}/`;
+  const webDir = ensureWebBuild({ HRMS_SERVER_URL: proxyUrl }, path.join(BENCH_DIR, 'app'), {
+    sourceMaps: true,
+  });
+  const server = await startServer(webDir, proxyUrl.replace(/\/$/, ''));
+  const proxy = await startDelayingProxy(server.url, settings.port, settings.roundTripMs);
+  const browser = await launchBrowser();
+  const starts: Start[] = [];
+  const chainStarts: Start[] = [];
+  const signIns: number[] = [];
+  const chainSignIns: number[] = [];
+  const localSignIns: number[] = [];
+  try {
+    for (let run = 0; run < settings.runs; run += 1) {
+      // Each run alternates which goes first, so a load on the machine falls on both alike.
+      const pairs: [() => Promise<void>, () => Promise<void>][] = [
+        [
+          async () => void starts.push(await coldStart(browser, proxyUrl, settings.cpuRate)),
+          async () =>
+            void chainStarts.push(
+              await coldStart(browser, `${proxyUrl}chain/start`, settings.cpuRate),
+            ),
+        ],
+        [
+          async () => void signIns.push(await appSignIn(browser, proxyUrl)),
+          async () => void chainSignIns.push(await chainSignIn(browser, proxyUrl)),
+        ],
+      ];
+      for (const [first, second] of pairs) {
+        if (run % 2 === 0) {
+          await first();
+          await second();
+        } else {
+          await second();
+          await first();
+        }
+      }
+      proxy.setRoundTrip(0);
+      localSignIns.push(await appSignIn(browser, proxyUrl));
+      proxy.setRoundTrip(settings.roundTripMs);
+      process.stdout.write(`run ${run + 1} of ${settings.runs} done\n`);
+    }
+  } finally {
+    await browser.close();
+    await proxy.close();
+    await server.stop();
+  }
+
+  const welcomeScripts = [...new Set(starts.flatMap((start) => start.scripts))].filter((script) =>
+    script.startsWith('/_expo/static/js/'),
+  );
+  const fileOf = (dir: string, script: string) => path.join(dir, ...script.split('/'));
+  const floorDir = path.join(BENCH_DIR, 'floor-export');
+  exportFloorApp(
+    path.join(BENCH_DIR, 'floor-app'),
+    floorDir,
+    welcomeScripts.flatMap((script) => appModulesOf(`${fileOf(webDir, script)}.map`)),
+  );
+  const welcomeBytes = sum(welcomeScripts.map((script) => gzipBytes(fileOf(webDir, script))));
+  const floorBytes = sum(scriptsOf(floorDir).map((script) => gzipBytes(fileOf(floorDir, script))));
+  const allScripts = scriptsOf(webDir);
+  const allBytes = sum(allScripts.map((script) => gzipBytes(fileOf(webDir, script))));
+
+  const { roundTripMs, cpuRate, runs } = settings;
+  console.log(`\nMedians of ${runs} runs, ${roundTripMs} ms round trip; app, chain, app/chain:`);
+  console.log(`Cold load, CPU ×${cpuRate}:`);
+  row(
+    'first drawing',
+    starts.map((start) => start.firstDrawn),
+    chainStarts.map((start) => start.firstDrawn),
+  );
+  row(
+    'welcome screen',
+    starts.map((start) => start.welcome),
+    chainStarts.map((start) => start.welcome),
+  );
+  console.log('Sign-in:');
+  row('LOGIN → name', signIns, chainSignIns);
+  const local = spread(localSignIns);
+  console.log(
+    `  LOGIN → name with no delay: ${ms(median(localSignIns)).trim()} (${Math.round(local.low)}–${Math.round(local.high)})`,
+  );
+  console.log('Scripts, gzip:');
+  console.log(
+    `  the welcome screen loads ${bytes(welcomeBytes)} in ${welcomeScripts.length} files; the floor app ${bytes(floorBytes)}: ${(welcomeBytes / floorBytes).toFixed(2)}×`,
+  );
+  console.log(`  all ${allScripts.length} files together: ${bytes(allBytes)}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
