@@ -11,7 +11,7 @@ import { RootNavigator } from './RootNavigator';
 import type { ProfileParams, RouteName, ScreenNavigation } from './routes';
 import { defineScreen } from './ScreenDefinition';
 import { ScreenModel } from './ScreenModel';
-import type { ScreenDefinitions } from './screens';
+import type { ScreenDefinitions } from './ScreenDefinition';
 
 interface Created {
   route: RouteName;

@@ -8,7 +8,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ComponentType, useEffect, useMemo, useState } from 'react';
+import { ComponentType, Suspense, use, useEffect, useMemo, useRef, useState } from 'react';
 
 import { pageAddress } from '../platform/pageAddress';
 import {
@@ -19,10 +19,11 @@ import {
   stateForAddress,
 } from './addresses';
 import type { AppServices } from './AppServices';
+import { definitionOf, LazyScreen, ScreenEntry } from './LazyScreen';
 import { ProfileParams, ROOT_ROUTES, RouteName, SIGN_IN_ROUTES } from './routes';
-import type { ScreenDefinition } from './ScreenDefinition';
+import type { ScreenDefinition, ScreenDefinitions } from './ScreenDefinition';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import type { ScreenDefinitions } from './screens';
+import type { ScreenModel } from './ScreenModel';
 import { describeScreenFailure } from './screenFailure';
 import {
   dropSplash,
@@ -40,35 +41,59 @@ const hidden = { headerShown: false } as const;
 /** In a browser: where the page was opened, null at the bare origin. */
 type PageStart = { addressed: AddressedRoute | null } | null;
 
+interface DrawnScreenProps {
+  definition: ScreenDefinition | Promise<ScreenDefinition>;
+  create(definition: ScreenDefinition): ScreenModel<object>;
+}
+
+/** Creates the screen class once its definition is at hand; until then the route suspends. */
+function DrawnScreen({ definition, create }: DrawnScreenProps) {
+  const loaded = definition instanceof Promise ? use(definition) : definition;
+  const [screen] = useState(() => create(loaded));
+  useEffect(() => screen.didFirstDraw(), [screen]);
+  return <loaded.View screen={screen} />;
+}
+
 /** Creates the screen class when its route is pushed; it is dropped with the route. */
 function routeComponent(
   name: RouteName,
-  definition: ScreenDefinition,
+  entry: ScreenEntry,
   services: AppServices,
   page: PageStart,
+  prepare: (name: RouteName) => void,
 ): ComponentType {
   return function RouteScreen() {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
     const route = useRoute();
-    const [screen] = useState(() =>
-      definition.create({
+    // Held by the route, so a fetch that failed stays failed on this route; the route opened
+    // anew fetches again.
+    const [definition] = useState(() => definitionOf(entry));
+    // Kept so that a drawing error can be described without the screen's secrets.
+    const created = useRef<ScreenModel<object>>(null);
+    const create = (loaded: ScreenDefinition) => {
+      created.current = loaded.create({
         services,
         nav:
           page && name === 'Splash'
-            ? splashNavigation(navigation, page.addressed, services.platform.clock)
-            : screenNavigation(navigation),
+            ? splashNavigation(navigation, page.addressed, services.platform.clock, prepare)
+            : screenNavigation(navigation, prepare),
         params: route.params as ProfileParams | undefined,
-      }),
-    );
-    useEffect(() => screen.didFirstDraw(), [screen]);
+      });
+      return created.current;
+    };
     return (
       <ScreenErrorBoundary
         onError={(error) =>
-          services.platform.log('Screen Error:', describeScreenFailure(error, screen.state))
+          services.platform.log(
+            'Screen Error:',
+            describeScreenFailure(error, created.current?.state ?? {}),
+          )
         }
         onLeave={() => leaveFailedScreen(navigation)}
       >
-        <definition.View screen={screen} />
+        <Suspense fallback={null}>
+          <DrawnScreen definition={definition} create={create} />
+        </Suspense>
       </ScreenErrorBoundary>
     );
   };
@@ -82,9 +107,13 @@ function useRouteComponents(
   page: PageStart,
 ): RouteComponents {
   return useMemo(() => {
-    const entries = Object.entries(screens).map(([name, definition]) => [
+    const prepare = (name: RouteName) => {
+      const entry = name === 'StackScreen' ? undefined : screens[name];
+      if (entry instanceof LazyScreen) entry.prepare();
+    };
+    const entries = Object.entries(screens).map(([name, entry]) => [
       name,
-      routeComponent(name as RouteName, definition, services, page),
+      routeComponent(name as RouteName, entry, services, page, prepare),
     ]);
     return Object.fromEntries(entries) as RouteComponents;
   }, [screens, services, page]);

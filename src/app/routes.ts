@@ -30,4 +30,6 @@ export interface ScreenNavigation {
   /** Returns to the topmost route of that name when it is in the stack, else pushes it. */
   open(name: RouteName, params?: ProfileParams): void;
   goBack(): void;
+  /** Starts fetching the code of a screen about to be opened, where screens come when wanted. */
+  prepare(name: RouteName): void;
 }

@@ -54,12 +54,16 @@ export function openRoute(navigation: AnyNavigation, name: RouteName, params?: P
   target.dispatch({ ...StackActions.push(name, params), target: state.key });
 }
 
-export function screenNavigation(navigation: AnyNavigation): ScreenNavigation {
+export function screenNavigation(
+  navigation: AnyNavigation,
+  prepare: (name: RouteName) => void,
+): ScreenNavigation {
   return {
     open: (name, params) => openRoute(navigation, name, params),
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },
+    prepare,
   };
 }
 
@@ -79,8 +83,9 @@ export function splashNavigation(
   navigation: AnyNavigation,
   addressed: AddressedRoute | null,
   clock: Clock,
+  prepare: (name: RouteName) => void,
 ): ScreenNavigation {
-  const plain = screenNavigation(navigation);
+  const plain = screenNavigation(navigation, prepare);
   return {
     ...plain,
     open: (name, params) => {

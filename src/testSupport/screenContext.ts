@@ -10,8 +10,10 @@ export interface TestServices extends AppServices {
 export interface RecordingNavigation {
   opened: { name: RouteName; params?: ProfileParams }[];
   backs: number;
+  prepared: RouteName[];
   open(name: RouteName, params?: ProfileParams): void;
   goBack(): void;
+  prepare(name: RouteName): void;
 }
 
 /** Process services on the fake platform, talking to the server at `serverUrl`. */
@@ -29,6 +31,8 @@ export function createRecordingNavigation(): RecordingNavigation {
     goBack: () => {
       nav.backs += 1;
     },
+    prepared: [],
+    prepare: (name) => nav.prepared.push(name),
   };
   return nav;
 }

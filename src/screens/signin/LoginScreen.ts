@@ -34,6 +34,11 @@ export class LoginScreen extends ScreenModel<LoginState> {
     services.notices.remove('login');
   }
 
+  /** The dashboard's code, where it is fetched when wanted, comes while the fields are typed. */
+  didFirstDraw(): void {
+    this.nav.prepare('Dashboard');
+  }
+
   changeUsername(text: string): void {
     this.setState({ username: text });
   }
@@ -59,6 +64,8 @@ export class LoginScreen extends ScreenModel<LoginState> {
       password: this.state.password,
     };
     platform.log('Login data', leaveOutSecrets(credentials));
+    // Should the fetch on opening have failed, it is tried again while the steps run.
+    this.nav.prepare('Dashboard');
     loginApi
       .Login(credentials)
       .then((reply) => this.takeToken(reply, credentials))

@@ -41,6 +41,17 @@ export class SplashScreen extends ScreenModel<SplashState> {
 
   didFirstDraw(): void {
     this.services.platform.clock.setTimeout(() => this.checkStoredLogin(), STORED_LOGIN_DELAY_MS);
+    this.prepareDashboard();
+  }
+
+  /** With a login stored, the dashboard's code comes during the wait, where it is fetched when wanted. */
+  private prepareDashboard(): void {
+    this.services.loginStore.load().then(
+      (stored) => {
+        if (stored.AccessToken && stored.LoginInfo) this.nav.prepare('Dashboard');
+      },
+      () => undefined,
+    );
   }
 
   checkStoredLogin(): void {
