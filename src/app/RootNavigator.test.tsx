@@ -9,9 +9,9 @@ import { BackHandler, Text } from 'react-native';
 import { createTestServices } from '../testSupport/screenContext';
 import { RootNavigator } from './RootNavigator';
 import type { ProfileParams, RouteName, ScreenNavigation } from './routes';
-import { defineScreen } from './ScreenDefinition';
+import { LazyScreen } from './LazyScreen';
+import { defineScreen, type ScreenDefinitions } from './ScreenDefinition';
 import { ScreenModel } from './ScreenModel';
-import type { ScreenDefinitions } from './ScreenDefinition';
 
 interface Created {
   route: RouteName;
@@ -290,6 +290,94 @@ describe('a screen whose drawing fails', () => {
     const logged = JSON.stringify(app.services.platform.logLines);
     expect(logged).not.toContain('5ecret');
     expect(logged).not.toContain('pa55word');
+  });
+});
+
+describe('a screen whose code comes when it is first wanted', () => {
+  class Fetched extends ScreenModel<object> {
+    constructor() {
+      super({});
+    }
+  }
+
+  /** A lazy attendance screen whose fetches the test answers one at a time. */
+  function lazyAttendance() {
+    const fetches: { resolve(): void; reject(): void }[] = [];
+    let created = 0;
+    const definition = defineScreen(
+      () => {
+        created += 1;
+        return new Fetched();
+      },
+      () => <Text>fetched attendance</Text>,
+    );
+    const entry = new LazyScreen(
+      () =>
+        new Promise<typeof definition>((resolve, reject) =>
+          fetches.push({
+            resolve: () => resolve(definition),
+            reject: () => reject(new Error('Loading module laterScreens.js failed.')),
+          }),
+        ),
+    );
+    return { entry, fetches, created: () => created };
+  }
+
+  async function onDashboard(replaced: Partial<ScreenDefinitions>) {
+    const app = start(replaced);
+    await run(() => app.latest('Splash').nav.open('Dashboard'));
+    await advance(5000);
+    return app;
+  }
+
+  beforeEach(() => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  test('the route draws nothing until the code has come, then creates its screen once', async () => {
+    const lazy = lazyAttendance();
+    const app = await onDashboard({ Attendence: lazy.entry });
+    await run(() => app.latest('Dashboard').nav.open('Attendence'));
+    expect(focused(app.visible())).toBe('Attendence');
+    expect(view.queryByText('fetched attendance')).toBeNull();
+    expect(lazy.created()).toBe(0);
+
+    await run(() => lazy.fetches[0].resolve());
+    expect(view.getByText('fetched attendance')).toBeOnTheScreen();
+    expect(lazy.created()).toBe(1);
+    expect(lazy.fetches).toHaveLength(1);
+  });
+
+  test('a fetch that fails offers the way back, and opening the route again fetches anew', async () => {
+    const lazy = lazyAttendance();
+    const app = await onDashboard({ Attendence: lazy.entry });
+    await run(() => app.latest('Dashboard').nav.open('Attendence'));
+    await run(() => lazy.fetches[0].reject());
+    expect(view.getByText('This screen could not be shown.')).toBeOnTheScreen();
+    expect(lazy.fetches).toHaveLength(1);
+    const logged = app.services.platform.logLines.filter((line) => line.label === 'Screen Error:');
+    expect(logged[0].value).toMatch(/^Error: Loading module/);
+
+    await run(() => fireEvent.press(view.getByRole('button', { name: 'Go back' })));
+    expect(app.visible()).toEqual(['Dashboard']);
+    expect(lazy.fetches).toHaveLength(1);
+
+    await run(() => app.latest('Dashboard').nav.open('Attendence'));
+    expect(lazy.fetches).toHaveLength(2);
+    await run(() => lazy.fetches[1].resolve());
+    expect(view.getByText('fetched attendance')).toBeOnTheScreen();
+    expect(lazy.created()).toBe(1);
+  });
+
+  test('a screen prepared ahead is drawn at once when opened, from the one fetch', async () => {
+    const lazy = lazyAttendance();
+    const app = await onDashboard({ Attendence: lazy.entry });
+    app.latest('Dashboard').nav.prepare('Attendence');
+    expect(lazy.fetches).toHaveLength(1);
+    await run(() => lazy.fetches[0].resolve());
+    await run(() => app.latest('Dashboard').nav.open('Attendence'));
+    expect(view.getByText('fetched attendance')).toBeOnTheScreen();
+    expect(lazy.fetches).toHaveLength(1);
   });
 });
 

@@ -219,6 +219,18 @@ describe('LoginScreen sign-in against the server', () => {
     expect(context.nav.opened).toEqual([{ name: 'Dashboard' }, { name: 'Dashboard' }]);
   });
 
+  test("the dashboard's code is asked for once the screen is drawn, and again at each tap", async () => {
+    script = { login: { body: { token: TOKEN } }, userLogin: { body: RECORD } };
+    const { context, screen, platform } = signedInScreen();
+    expect(context.nav.prepared).toEqual([]);
+    screen.didFirstDraw();
+    expect(context.nav.prepared).toEqual(['Dashboard']);
+    screen.signIn();
+    expect(context.nav.prepared).toEqual(['Dashboard', 'Dashboard']);
+    expect(stepOne()).toHaveLength(0);
+    await waitFor(() => platform.toasts.length === 1);
+  });
+
   test('both steps use the fields as they were at the tap', async () => {
     script = { login: { body: { token: TOKEN } }, userLogin: { body: RECORD } };
     const { screen, platform } = signedInScreen();

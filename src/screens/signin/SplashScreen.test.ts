@@ -82,6 +82,28 @@ describe('SplashScreen stored-login check', () => {
     expect(JSON.stringify(context.services.platform.logLines)).not.toContain('c0ffee');
   });
 
+  test.each([
+    [
+      'a complete stored login',
+      { token: JSON.stringify(TOKEN), record: JSON.stringify(RECORD) },
+      ['Dashboard'],
+    ],
+    ['no stored login', {}, []],
+    ['a token without its record', { token: JSON.stringify(TOKEN) }, []],
+  ])(
+    "with %s the dashboard's code is asked for during the wait, or not at all",
+    async (_, stored, prepared) => {
+      const context = createTestContext();
+      storeLogin(context, stored);
+      const splash = new SplashScreen(context);
+      expect(context.nav.prepared).toEqual([]);
+      splash.didFirstDraw();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(context.nav.prepared).toEqual(prepared);
+      expect(context.nav.opened).toEqual([]);
+    },
+  );
+
   test('the splash removes its own network listener when it is created', () => {
     const context = createTestContext();
     const { network, toasts } = context.services.platform;
