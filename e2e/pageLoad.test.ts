@@ -77,3 +77,59 @@ test('the fonts come with the page, and a second visit takes the hashed files fr
     assert.equal(resource.transferSize, 0, `${resource.name} comes from the cache`);
   }
 });
+
+/** The scripts the page names itself: what every visit loads before anything is drawn. */
+async function startScripts(): Promise<string[]> {
+  const html = await (await fetch(session.stack.baseUrl)).text();
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+}
+
+const scriptPaths = async (page: Page) =>
+  (await resourcesOf(page)).filter(isScript).map((resource) => new URL(resource.name).pathname);
+
+test('the welcome screen loads only the start scripts; the login screen brings the rest', async () => {
+  const page = await session.openApp();
+  const atStart = await startScripts();
+  await page.getByText('Welcome to the HRMS').waitFor({ timeout: 15000 });
+  // Past the update check and the splash gate, which could fetch more.
+  await page.waitForTimeout(5500);
+  assert.deepEqual((await scriptPaths(page)).sort(), [...atStart].sort());
+
+  await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Check-In', exact: true }).waitFor();
+  const later = (await scriptPaths(page)).filter((script) => !atStart.includes(script));
+  assert.ok(later.length > 0, 'the screens past the sign-in come in a script of their own');
+});
+
+test('a signed-in address opened cold, with a login stored, shows its screen', async () => {
+  const page = await session.openApp();
+  await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Check-In', exact: true }).waitFor();
+  // Nothing of this visit is left in the cache: the next one fetches every script again.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await page.goto(`${session.stack.baseUrl}Profile`);
+  await page.getByText('Employee ID : KTS-0107').waitFor({ timeout: 15000 });
+  assert.equal(new URL(page.url()).pathname, '/Profile');
+});
+
+test('a screen whose script cannot be fetched offers the way back, and a second try opens it', async () => {
+  const page = await session.openApp();
+  const atStart = await startScripts();
+  const isLater = (url: URL) =>
+    url.pathname.startsWith('/_expo/') && !atStart.includes(url.pathname);
+  let refused = 0;
+  await page.route(isLater, (route) => {
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
+  await page.getByText('This screen could not be shown.').waitFor({ timeout: 15000 });
+  assert.ok(refused > 0);
+
+  await page.unroute(isLater);
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await page.getByRole('button', { name: 'Check-In', exact: true }).waitFor();
+  assert.equal(await page.getByText('This screen could not be shown.').count(), 0);
+});
