@@ -2,7 +2,12 @@ import path from 'node:path';
 
 import { suiteWebExport } from '../e2e/support/stack';
 import { fonts } from '../src/widgets/theme';
-import { budgetProblems, measureExport, SCRIPT_BUDGET_GZIP } from './webExportBudget';
+import {
+  budgetProblems,
+  measureExport,
+  SCRIPT_BUDGET_GZIP,
+  START_SCRIPT_BUDGET_GZIP,
+} from './webExportBudget';
 
 const count = (bytes: number) => `${bytes.toLocaleString('en')} B`;
 
@@ -12,10 +17,18 @@ function main() {
   const figures = measureExport(webDir);
   console.log(`Web export ${path.relative(process.cwd(), webDir) || '.'}:`);
   for (const script of figures.scripts) {
-    console.log(`  ${script.file}: ${count(script.bytes)}, gzip ${count(script.gzipBytes)}`);
+    const when = script.atStart ? 'at start' : 'when wanted';
+    console.log(
+      `  ${script.file} (${when}): ${count(script.bytes)}, gzip ${count(script.gzipBytes)}`,
+    );
   }
-  const gzipTotal = figures.scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
-  console.log(`  scripts gzip ${count(gzipTotal)} of ${count(SCRIPT_BUDGET_GZIP)}`);
+  const gzipOf = (scripts: typeof figures.scripts) =>
+    scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
+  const atStart = gzipOf(figures.scripts.filter((script) => script.atStart));
+  console.log(`  scripts at start gzip ${count(atStart)} of ${count(START_SCRIPT_BUDGET_GZIP)}`);
+  console.log(
+    `  all scripts gzip ${count(gzipOf(figures.scripts))} of ${count(SCRIPT_BUDGET_GZIP)}`,
+  );
   const fontBytes = figures.fonts.reduce((sum, font) => sum + font.bytes, 0);
   console.log(`  font files: ${figures.fonts.length}, ${count(fontBytes)}`);
   for (const font of figures.fonts) {
@@ -23,6 +36,7 @@ function main() {
   }
   const problems = budgetProblems(figures, {
     scriptGzipBytes: SCRIPT_BUDGET_GZIP,
+    startScriptGzipBytes: START_SCRIPT_BUDGET_GZIP,
     drawnFonts: Object.values(fonts),
   });
   for (const problem of problems) console.error(`  Too much: ${problem}`);

@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { ICON_GRID, ICON_SHAPES } from '../src/widgets/iconShapes';
-import { iconShapesModule } from './icons';
+import { ICON_GRID } from '../src/widgets/icons/grid';
+import { ICON_DIR, iconModules, shapeExportName, writtenIcons } from './icons';
 import { ioniconShapes } from './icons/ioniconShapes';
 import { contourPath } from './icons/svgPath';
 import type { OutlinePoint } from './trueType';
@@ -39,13 +39,20 @@ describe('icon shapes', () => {
     }
   });
 
-  test('the shapes module holds the font outlines of exactly its names', async () => {
-    const written = fs.readFileSync(path.join(__dirname, '../src/widgets/iconShapes.ts'), 'utf8');
-    assert.equal(written, await iconShapesModule(Object.keys(ICON_SHAPES)));
+  test('each icon module holds the font outline of its name, under the name it is drawn by', async () => {
+    const names = writtenIcons();
+    assert.ok(names.includes('arrow-forward'));
+    const expected = await iconModules(names);
+    const written = fs.readdirSync(ICON_DIR).map((file) => path.join(ICON_DIR, file));
+    assert.deepEqual(written.sort(), [...expected.keys()].sort());
+    for (const [file, text] of expected) assert.equal(fs.readFileSync(file, 'utf8'), text, file);
+    assert.equal(shapeExportName('log-out-outline'), 'logOutOutlineIcon');
   });
 
-  test('every shape is path data that lies inside its square', () => {
-    for (const [name, shape] of Object.entries(ICON_SHAPES)) {
+  test('every shape is path data that lies inside its square', async () => {
+    for (const name of writtenIcons()) {
+      const module = (await import(path.join(ICON_DIR, name))) as Record<string, string>;
+      const shape = module[shapeExportName(name)];
       assert.match(shape, /^(M[\d. -]+([LQ][\d. -]+)*Z)+$/, name);
       const values = (shape.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
       assert.ok(

@@ -17,11 +17,20 @@ const FONTS = {
     '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
   ),
 };
-const BUDGET = { scriptGzipBytes: 20_000, drawnFonts: ['Bitter-Regular'] };
+const BUDGET = {
+  scriptGzipBytes: 20_000,
+  startScriptGzipBytes: 12_000,
+  drawnFonts: ['Bitter-Regular'],
+};
 
 interface Fixture {
-  /** Random bytes, written as base64: gzip brings them back to about this size. */
+  /**
+   * Random bytes of the script the page names, written as base64: gzip brings them back to
+   * about this size.
+   */
   scriptBytes: number;
+  /** The same for a script fetched later; none when absent. */
+  laterScriptBytes?: number;
   fonts: Record<string, string>;
 }
 
@@ -31,15 +40,21 @@ describe('the web export budget', () => {
     for (const dir of dirs.splice(0)) fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  function exportOf({ scriptBytes, fonts }: Fixture): string {
+  function exportOf({ scriptBytes, laterScriptBytes, fonts }: Fixture): string {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-export-'));
     dirs.push(dir);
     const write = (file: string, data: Buffer | string) => {
       fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
       fs.writeFileSync(path.join(dir, file), data);
     };
-    write('index.html', '<!doctype html>');
+    write(
+      'index.html',
+      '<!doctype html><body><script src="/_expo/static/js/web/index-0123.js" defer></script>',
+    );
     write('_expo/static/js/web/index-0123.js', randomBytes(scriptBytes).toString('base64'));
+    if (laterScriptBytes) {
+      write('_expo/static/js/web/later-4567.js', randomBytes(laterScriptBytes).toString('base64'));
+    }
     for (const [file, source] of Object.entries(fonts)) {
       write(file, fs.existsSync(source) ? fs.readFileSync(source) : source);
     }
@@ -48,11 +63,21 @@ describe('the web export budget', () => {
 
   test('an export within its budget passes, and the figures are its own', () => {
     const figures = measureExport(
-      exportOf({ scriptBytes: 9_000, fonts: { 'assets/Bitter.1.ttf': FONTS.regular } }),
+      exportOf({
+        scriptBytes: 9_000,
+        laterScriptBytes: 5_000,
+        fonts: { 'assets/Bitter.1.ttf': FONTS.regular },
+      }),
     );
     assert.deepEqual(budgetProblems(figures, BUDGET), []);
-    assert.equal(figures.scripts.length, 1);
-    assert.ok(figures.scripts[0].gzipBytes > 9_000 && figures.scripts[0].gzipBytes < 20_000);
+    assert.deepEqual(
+      figures.scripts.map((script) => [script.file, script.atStart]),
+      [
+        ['_expo/static/js/web/index-0123.js', true],
+        ['_expo/static/js/web/later-4567.js', false],
+      ],
+    );
+    assert.ok(figures.scripts[0].gzipBytes > 9_000 && figures.scripts[0].gzipBytes < 12_000);
     assert.deepEqual(
       figures.fonts.map((font) => [font.file, font.postScriptName, font.bytes]),
       [['assets/Bitter.1.ttf', 'Bitter-Regular', fs.statSync(FONTS.regular).size]],
@@ -61,7 +86,16 @@ describe('the web export budget', () => {
 
   test('too much script or a font no screen draws fails the check', () => {
     const cases: [label: string, fixture: Fixture, problem: RegExp][] = [
-      ['script over budget', { scriptBytes: 30_000, fonts: {} }, /over the budget of 20000 B/],
+      [
+        'all scripts over budget',
+        { scriptBytes: 9_000, laterScriptBytes: 15_000, fonts: {} },
+        /the scripts weigh \d+ B gzipped, over the budget of 20000 B/,
+      ],
+      [
+        'the scripts at start over theirs',
+        { scriptBytes: 14_000, laterScriptBytes: 1_000, fonts: {} },
+        /the scripts the page loads at start weigh \d+ B gzipped, over the budget of 12000 B/,
+      ],
       [
         'an icon font',
         { scriptBytes: 1_000, fonts: { 'assets/Ionicons.2.ttf': FONTS.icons } },

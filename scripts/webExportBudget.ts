@@ -7,11 +7,15 @@ import { TrueTypeFont } from './trueType';
 
 /** What the web export's scripts may weigh gzipped, with every screen of the app in them. */
 export const SCRIPT_BUDGET_GZIP = 320_000;
+/** What the scripts the page loads at start may weigh gzipped: the welcome screen waits for them. */
+export const START_SCRIPT_BUDGET_GZIP = 245_000;
 
 export interface ScriptFigure {
   file: string;
   bytes: number;
   gzipBytes: number;
+  /** Named by the page itself, so loaded before anything is drawn; the others come when wanted. */
+  atStart: boolean;
 }
 
 export interface FontFigure {
@@ -34,15 +38,29 @@ function postScriptNameOf(data: Buffer): string | null {
   }
 }
 
+/** The scripts the page names, as paths in the export. */
+function pageScripts(webDir: string): string[] {
+  const page = path.join(webDir, 'index.html');
+  if (!fs.existsSync(page)) return [];
+  const html = fs.readFileSync(page, 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((match) => match[1]);
+}
+
 export function measureExport(webDir: string): ExportFigures {
   const files = filesUnder(webDir);
   const read = (file: string) => fs.readFileSync(path.join(webDir, file));
+  const atStart = pageScripts(webDir);
   return {
     scripts: files
       .filter((file) => file.startsWith('_expo/static/js/') && file.endsWith('.js'))
       .map((file) => {
         const data = read(file);
-        return { file, bytes: data.length, gzipBytes: gzipSync(data).length };
+        return {
+          file,
+          bytes: data.length,
+          gzipBytes: gzipSync(data).length,
+          atStart: atStart.includes(file),
+        };
       }),
     fonts: files
       .filter((file) => FONT_FILE.test(file))
@@ -55,6 +73,7 @@ export function measureExport(webDir: string): ExportFigures {
 
 export interface Budget {
   scriptGzipBytes: number;
+  startScriptGzipBytes: number;
   /** The fonts the screens draw, by the names the look module gives them. */
   drawnFonts: readonly string[];
 }
@@ -66,6 +85,16 @@ export function budgetProblems(figures: ExportFigures, budget: Budget): string[]
   if (gzipBytes > budget.scriptGzipBytes) {
     problems.push(
       `the scripts weigh ${gzipBytes} B gzipped, over the budget of ${budget.scriptGzipBytes} B`,
+    );
+  }
+  const start = figures.scripts.filter((script) => script.atStart);
+  const startBytes = start.reduce((sum, script) => sum + script.gzipBytes, 0);
+  if (figures.scripts.length > 0 && start.length === 0) {
+    problems.push('the page names none of the scripts');
+  }
+  if (startBytes > budget.startScriptGzipBytes) {
+    problems.push(
+      `the scripts the page loads at start weigh ${startBytes} B gzipped, over the budget of ${budget.startScriptGzipBytes} B`,
     );
   }
   for (const font of figures.fonts) {

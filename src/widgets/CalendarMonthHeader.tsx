@@ -1,7 +1,9 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon, IconName } from './Icon';
+import { Icon } from './Icon';
+import { arrowBackIcon } from './icons/arrow-back';
+import { arrowForwardIcon } from './icons/arrow-forward';
 import { colors, fonts } from './theme';
 
 const DAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -24,7 +26,7 @@ export interface CalendarMonthHeaderProps {
 export const CalendarMonthHeader = forwardRef<View, CalendarMonthHeaderProps>(
   function CalendarMonthHeader({ month, addMonth, testID, firstMonth, lastMonth }, ref) {
     const shown = month?.toString('yyyy-MM');
-    const arrow = (label: string, icon: IconName, step: number, limit: string | undefined) => {
+    const arrow = (label: string, icon: string, step: number, limit: string | undefined) => {
       const atLimit = shown !== undefined && shown === limit;
       return (
         <Pressable
@@ -34,18 +36,18 @@ export const CalendarMonthHeader = forwardRef<View, CalendarMonthHeaderProps>(
           hitSlop={8}
           onPress={() => addMonth?.(step)}
         >
-          <Icon name={icon} size={20} color={atLimit ? colors.border : colors.calendarIcon} />
+          <Icon shape={icon} size={20} color={atLimit ? colors.border : colors.calendarIcon} />
         </Pressable>
       );
     };
     return (
       <View ref={ref} testID={testID}>
         <View style={styles.titleLine}>
-          {arrow('Previous month', 'arrow-back', -1, firstMonth)}
+          {arrow('Previous month', arrowBackIcon, -1, firstMonth)}
           <Text testID={testID && `${testID}.title`} style={styles.title}>
             {month?.toString('MMMM yyyy')}
           </Text>
-          {arrow('Next month', 'arrow-forward', 1, lastMonth)}
+          {arrow('Next month', arrowForwardIcon, 1, lastMonth)}
         </View>
         <View style={styles.dayNames}>
           {DAY_NAMES.map((name) => (

@@ -3,6 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View, ViewStyle } from 'react
 
 import { Icon } from './Icon';
 import { colors } from './theme';
+import { closeIcon } from './icons/close';
 
 /** The frame's own styles, for a screen whose dialogs keep another look. */
 export interface DialogLook {
@@ -61,7 +62,7 @@ export function ClosableDialog({
             onPress={onClose}
             style={look.close}
           >
-            <Icon name="close" size={look.closeGlyph} color={colors.white} />
+            <Icon shape={closeIcon} size={look.closeGlyph} color={colors.white} />
           </Pressable>
           <ScrollView
             contentContainerStyle={look.body}

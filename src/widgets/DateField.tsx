@@ -5,6 +5,7 @@ import { dateText } from '../app/dates';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { Icon } from './Icon';
 import { colors, fonts } from './theme';
+import { calendarIcon } from './icons/calendar';
 
 export interface DateFieldProps {
   /** Bold text above the field; also the field's accessible name. */
@@ -76,7 +77,7 @@ export function DateField({
           hitSlop={8}
           style={styles.icon}
         >
-          <Icon name="calendar" size={24} color={colors.calendarIcon} />
+          <Icon shape={calendarIcon} size={24} color={colors.calendarIcon} />
         </Pressable>
       </View>
       {calendarOpen ? (

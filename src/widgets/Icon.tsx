@@ -1,12 +1,10 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { ICON_GRID, ICON_SHAPES } from './iconShapes';
-
-/** The icons the app draws; `npm run icons -- <name>` adds another Ionicons name. */
-export type IconName = keyof typeof ICON_SHAPES;
+import { ICON_GRID } from './icons/grid';
 
 export interface IconProps {
-  name: IconName;
+  /** The outline, from its module in `icons/`; `npm run icons -- <name>` adds an Ionicons name. */
+  shape: string;
   size: number;
   color: string;
 }
@@ -15,10 +13,11 @@ const VIEW_BOX = `0 0 ${ICON_GRID} ${ICON_GRID}`;
 
 /**
  * Every icon the app draws goes through here. The shapes are the Ionicons outlines drawn as
- * vector paths, so no icon font has to load before an icon shows.
+ * vector paths, so no icon font has to load before an icon shows; each sits in a module of its
+ * own, so a screen's script holds only the icons it draws.
  * Icons are decoration: the control around one carries its accessible label.
  */
-export function Icon({ name, size, color }: IconProps) {
+export function Icon({ shape, size, color }: IconProps) {
   return (
     <Svg
       width={size}
@@ -28,7 +27,7 @@ export function Icon({ name, size, color }: IconProps) {
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <Path d={ICON_SHAPES[name]} fill={color} />
+      <Path d={shape} fill={color} />
     </Svg>
   );
 }

@@ -1,14 +1,15 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Icon, IconName } from './Icon';
+import { Icon } from './Icon';
 import { colors, fonts } from './theme';
 
 export interface TextButtonProps {
   text: string;
   /** Does nothing when absent. */
   onPress?: () => void;
-  icon?: IconName;
+  /** An outline from `icons/`, drawn before the text. */
+  icon?: string;
   iconColor?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -29,7 +30,7 @@ export function TextButton({
       onPress={onPress}
       style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
     >
-      {icon ? <Icon name={icon} size={16} color={iconColor} /> : null}
+      {icon ? <Icon shape={icon} size={16} color={iconColor} /> : null}
       <Text style={[styles.text, textStyle]}>{text}</Text>
     </Pressable>
   );

@@ -10,6 +10,9 @@ import { HeaderTitle } from '../../widgets/HeaderTitle';
 import { colors, fonts } from '../../widgets/theme';
 import { COMPANY_NAME, DashboardScreen } from './DashboardScreen';
 import { DashboardTile } from './DashboardTile';
+import { locationSharpIcon } from '../../widgets/icons/location-sharp';
+import { logOutOutlineIcon } from '../../widgets/icons/log-out-outline';
+import { personIcon } from '../../widgets/icons/person';
 
 const AVATAR_SIZE = 65;
 
@@ -27,7 +30,7 @@ export function DashboardView({ screen }: { screen: DashboardScreen }) {
             hitSlop={8}
             onPress={() => screen.logout()}
           >
-            <Icon name="log-out-outline" size={26} color={colors.white} />
+            <Icon shape={logOutOutlineIcon} size={26} color={colors.white} />
           </Pressable>
         }
       />
@@ -41,7 +44,7 @@ export function DashboardView({ screen }: { screen: DashboardScreen }) {
           {state.ProfilePicture ? (
             <Image source={{ uri: state.ProfilePicture }} style={styles.avatarPicture} />
           ) : (
-            <Icon name="person" size={36} color={colors.main} />
+            <Icon shape={personIcon} size={36} color={colors.main} />
           )}
         </Pressable>
         <View style={styles.identityText}>
@@ -52,7 +55,8 @@ export function DashboardView({ screen }: { screen: DashboardScreen }) {
             {COMPANY_NAME}
           </Text>
           <Text numberOfLines={2} style={styles.line}>
-            <Icon name="location-sharp" size={14} color={colors.main} /> {screen.companyLocation}
+            <Icon shape={locationSharpIcon} size={14} color={colors.main} />{' '}
+            {screen.companyLocation}
           </Text>
         </View>
       </View>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DayLogEntry } from '../../api/attendanceReplies';
 import { colors, fonts } from '../../widgets/theme';
 import { clockText } from './attendanceTexts';
+import { timeOutlineIcon } from '../../widgets/icons/time-outline';
 
 /** Every entry has this height, so the list can place any of them without drawing the others. */
 export const ITEM_HEIGHT = 52;
@@ -19,7 +20,7 @@ export function Item({ item }: { item: DayLogEntry }) {
       <View style={styles.body}>
         <Text style={styles.label}>Punch In at</Text>
         <View style={styles.time}>
-          <Icon name="time-outline" size={14} color={colors.mutedText} />
+          <Icon shape={timeOutlineIcon} size={14} color={colors.mutedText} />
           <Text style={styles.timeText}>{clockText(item.puch_time)}</Text>
         </View>
       </View>

@@ -9,6 +9,7 @@ import { nestedText } from './profileTexts';
 import { InfoRow } from './InfoRow';
 import { RoundBadge } from './RoundBadge';
 import { cardStyles } from './SectionCard';
+import { cameraIcon } from '../../widgets/icons/camera';
 
 const AVATAR = 110;
 
@@ -38,7 +39,7 @@ export function ProfileCard({ state, onEdit, onEditPicture }: ProfileCardProps) 
             />
           ) : null}
           <View style={styles.avatarBadge}>
-            <Icon name="camera" size={14} color={colors.white} />
+            <Icon shape={cameraIcon} size={14} color={colors.white} />
           </View>
         </View>
         <Pressable accessibilityRole="button" onPress={onEditPicture}>

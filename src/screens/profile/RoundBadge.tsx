@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, ViewStyle } from 'react-native';
 
 import { Icon } from '../../widgets/Icon';
 import { colors } from '../../widgets/theme';
+import { createIcon } from '../../widgets/icons/create';
 
 /** The small grey round badge with a white pen: a card's edit icon. */
 export function RoundBadge({ label, onPress }: { label: string; onPress: () => void }) {
@@ -13,7 +14,7 @@ export function RoundBadge({ label, onPress }: { label: string; onPress: () => v
       onPress={onPress}
       style={styles.badge}
     >
-      <Icon name="create" size={16} color={colors.white} />
+      <Icon shape={createIcon} size={16} color={colors.white} />
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../widgets/Icon';
 import { colors, fonts } from '../../widgets/theme';
+import { calendarOutlineIcon } from '../../widgets/icons/calendar-outline';
 
 /** The due date with a calendar icon; pressing it opens the date dialog. */
 export function TargetDueField({ date, onPress }: { date: string; onPress: () => void }) {
@@ -12,7 +13,7 @@ export function TargetDueField({ date, onPress }: { date: string; onPress: () =>
       onPress={onPress}
       style={styles.field}
     >
-      <Icon name="calendar-outline" size={20} color={colors.main} />
+      <Icon shape={calendarOutlineIcon} size={20} color={colors.main} />
       <Text style={[styles.text, !date && styles.placeholder]}>{date || 'select date'}</Text>
     </Pressable>
   );

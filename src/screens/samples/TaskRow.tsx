@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../widgets/Icon';
 import { colors, fonts } from '../../widgets/theme';
 import type { SampleTask } from './taskSamples';
+import { checkmarkCircleIcon } from '../../widgets/icons/checkmark-circle';
 
 export interface TaskRowProps {
   task: SampleTask;
@@ -32,7 +33,11 @@ export function TaskRow({ task, done, onToggleDone, onOpen }: TaskRowProps) {
         onPress={onToggleDone}
         style={styles.mark}
       >
-        <Icon name="checkmark-circle" size={28} color={done ? colors.doneMark : colors.openMark} />
+        <Icon
+          shape={checkmarkCircleIcon}
+          size={28}
+          color={done ? colors.doneMark : colors.openMark}
+        />
       </Pressable>
       <Pressable accessibilityRole="button" onPress={onOpen} style={styles.opener}>
         <Text numberOfLines={10} style={styles.title}>

@@ -11,6 +11,8 @@ import { TicketDialog } from './TicketDialog';
 import type { TicketDropDown, TicketScreen } from './TicketScreen';
 import { COUNTERS, PRIORITY_CHOICES, PROJECT_CHOICES, STAFF_CHOICES } from './ticketSamples';
 import { TicketTable } from './TicketTable';
+import { addIcon } from '../../widgets/icons/add';
+import { filterIcon } from '../../widgets/icons/filter';
 
 const DROP_DOWNS = [
   { dropDown: 'priority', label: 'Priority', items: PRIORITY_CHOICES },
@@ -30,7 +32,7 @@ export function TicketView({ screen }: { screen: TicketScreen }) {
           <Text style={styles.list}>List</Text>
           <TextButton
             text="Add Ticket"
-            icon="add"
+            icon={addIcon}
             onPress={() => screen.openDialog()}
             style={styles.addTicket}
             textStyle={styles.addTicketText}
@@ -49,7 +51,7 @@ export function TicketView({ screen }: { screen: TicketScreen }) {
             <Text role="heading" style={styles.panelTitle}>
               Ticket List
             </Text>
-            <TextButton text="Filter" icon="filter" onPress={() => screen.openDialog()} />
+            <TextButton text="Filter" icon={filterIcon} onPress={() => screen.openDialog()} />
           </View>
           <TicketTable head={state.tableHead} rows={state.tableData} />
         </View>

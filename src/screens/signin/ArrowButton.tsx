@@ -2,6 +2,7 @@ import { Icon } from '../../widgets/Icon';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, fonts } from '../../widgets/theme';
+import { arrowForwardIcon } from '../../widgets/icons/arrow-forward';
 
 /** A white button on the welcome panel: its text followed by a right arrow. */
 export function ArrowButton({ text, onPress }: { text: string; onPress: () => void }) {
@@ -15,7 +16,7 @@ export function ArrowButton({ text, onPress }: { text: string; onPress: () => vo
       <Text style={styles.text} numberOfLines={1}>
         {text}
       </Text>
-      <Icon name="arrow-forward" size={18} color={colors.main} />
+      <Icon shape={arrowForwardIcon} size={18} color={colors.main} />
     </Pressable>
   );
 }

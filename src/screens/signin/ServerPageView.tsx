@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebFrame } from '../../platform/WebFrame';
 import { colors } from '../../widgets/theme';
 import type { ServerPageScreen } from './ServerPageScreen';
+import { arrowBackIcon } from '../../widgets/icons/arrow-back';
 
 const BAR_HEIGHT = 50;
 
@@ -24,7 +25,7 @@ export function ServerPageView({ screen }: { screen: ServerPageScreen }) {
           hitSlop={10}
           style={styles.back}
         >
-          <Icon name="arrow-back" size={25} color={colors.white} />
+          <Icon shape={arrowBackIcon} size={25} color={colors.white} />
         </Pressable>
       </View>
       <View style={styles.page}>

@@ -11,6 +11,7 @@ import { colors, fonts } from '../../widgets/theme';
 import { TimesheetForm } from './TimesheetForm';
 import type { TimesheetScreen } from './TimesheetScreen';
 import { TimesheetTable } from './TimesheetTable';
+import { addIcon } from '../../widgets/icons/add';
 
 export function TimesheetView({ screen }: { screen: TimesheetScreen }) {
   const state = useScreenState(screen);
@@ -28,7 +29,7 @@ export function TimesheetView({ screen }: { screen: TimesheetScreen }) {
             onPress={() => screen.addTimesheet()}
             style={styles.addButton}
           >
-            <Icon name="add" size={18} color={colors.white} />
+            <Icon shape={addIcon} size={18} color={colors.white} />
             <Text style={styles.buttonText}> Add Timesheet</Text>
           </Pressable>
         </View>

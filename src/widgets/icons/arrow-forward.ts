@@ -1,0 +1,6 @@
+// Written by `npm run icons -- <name>...` from the Ionicons font that @expo/vector-icons
+// ships; add a name there rather than editing this file.
+
+/** The Ionicons "arrow-forward" outline. */
+export const arrowForwardIcon =
+  'M262 89Q262 89 262 89Q270 87 279 91Q283 93 357.5 168Q432 243 434 248Q436 253 436 257Q435 265 426 275Q417 285 356 345Q281 420 276 422Q271 424 268 424Q260 424 253 418Q240 408 245 392Q247 388 300 334.5Q353 281 353 280.5Q353 280 223 280Q223 280 93 279L90 277Q82 274 79 267Q74 258 77 248.5Q80 239 89 235Q89 235 93 233L224 232L354 232L301 178Q247 125 246 121Q242 111 246.5 101.5Q251 92 262 89Z';
