@@ -5,7 +5,7 @@ import { after, before, describe, test } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { needsRehash } from '../auth/passwords';
+import { hashPassword, needsRehash } from '../auth/passwords';
 import { TOKEN_OPERATIONS, UPLOAD_OPERATIONS } from '../testSupport/operations';
 import { scryptHash, weakArgon2Hash } from '../testSupport/passwordHashes';
 import { COLLEAGUE, DEMO, startTestServer, type TestServer } from '../testSupport/testServer';
@@ -393,6 +393,30 @@ describe('hashes of an older kind', () => {
       );
       assert.equal(stepTwo.body.status, 1, `${label}: the renewed hash signs in`);
       assert.equal(storedHash(), renewed, `${label}: a current hash is kept`);
+    }
+  });
+
+  test('a password changed between the two steps is judged against the hash stored then', async () => {
+    const accepted = await tokenStep(COLLEAGUE.password);
+    assert.equal(accepted.status, 200);
+    const before = storedHash();
+    db.prepare('UPDATE app_user SET password_hash = ? WHERE username = ?').run(
+      await hashPassword('Changed@2026'),
+      COLLEAGUE.login,
+    );
+    try {
+      const stepTwo = await hrms.post(
+        'm/v1.0/UserLogin/',
+        { username: COLLEAGUE.login, password: COLLEAGUE.password, ...DEVICE },
+        String(accepted.body.token),
+      );
+      assert.equal(stepTwo.body.status, 0);
+      assert.equal(stepTwo.body.detail, 'Invalid login ID or password.');
+    } finally {
+      db.prepare('UPDATE app_user SET password_hash = ? WHERE username = ?').run(
+        before,
+        COLLEAGUE.login,
+      );
     }
   });
 });

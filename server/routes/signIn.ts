@@ -2,8 +2,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { checkToken } from '../auth/authenticate';
 import { checkCredentials } from '../auth/credentials';
+import { FreshVerdicts } from '../auth/freshVerdicts';
 import { waitText } from '../auth/signInThrottle';
-import { issueToken } from '../auth/tokens';
+import { issueToken, tokenFromHeader } from '../auth/tokens';
 import type { HrmsContext } from '../http/context';
 import { type Input, isBlank } from '../http/fields';
 import { inputOf, operationPath } from '../http/operations';
@@ -37,6 +38,7 @@ function deviceText(value: unknown): string | null {
 
 export function signInRoutes(app: FastifyInstance, context: HrmsContext): void {
   const { db, pathPrefix } = context;
+  const verdicts = new FreshVerdicts(context.clock);
 
   app.get(operationPath(pathPrefix, 'GetAppInformation'), async (request, reply) => {
     const input = inputOf(request);
@@ -66,7 +68,9 @@ export function signInRoutes(app: FastifyInstance, context: HrmsContext): void {
     if (check.outcome === 'refused') {
       return reply.code(400).send({ non_field_errors: [WRONG_CREDENTIALS] });
     }
-    return { token: issueToken(db, check.userId, context.clock()) };
+    const token = issueToken(db, check.userId, context.clock());
+    verdicts.remember(token, check.userId, check.passwordHash, password);
+    return { token };
   });
 
   // The app sends this step even when the token step was refused, so the login ID and
@@ -77,7 +81,11 @@ export function signInRoutes(app: FastifyInstance, context: HrmsContext): void {
     if (username.trim() === '' || password === '') {
       return reply.code(400).send({ status: 0, detail: 'Enter your login ID and password.' });
     }
-    const check = await checkCredentials(context, username, password, request.ip);
+    // The password the token step has just checked against this hash is not hashed again.
+    const token = tokenFromHeader(request.headers.authorization);
+    const check = await checkCredentials(context, username, password, request.ip, (user) =>
+      verdicts.take(token, user.user_id, user.password_hash, password),
+    );
     if (check.outcome === 'throttled') {
       return tooMany(reply, check.waitMs, { status: 0, detail: throttledText(check) });
     }
