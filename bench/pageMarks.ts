@@ -62,8 +62,12 @@ export async function watchPage(page: Page): Promise<void> {
   await page.addInitScript({ content: WATCH });
 }
 
+/** Looks now and then rather than at every frame, which would load the page it measures. */
 export async function waitForText(page: Page, text: string, timeout = 30000): Promise<void> {
-  await page.waitForFunction((wanted) => wanted in window.benchMarks.seen, text, { timeout });
+  await page.waitForFunction((wanted) => wanted in window.benchMarks.seen, text, {
+    timeout,
+    polling: 100,
+  });
 }
 
 export function marksOf(page: Page): Promise<PageMarks> {

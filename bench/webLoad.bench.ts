@@ -137,6 +137,9 @@ async function coldStart(browser: Browser, url: string, cpuRate: number): Promis
   }
 }
 
+/** A person takes at least this long to type a login ID and a password. */
+const TYPING_MS = 1000;
+
 /** From the welcome screen to the dashboard; milliseconds from the tap on LOGIN to the name. */
 async function appSignIn(browser: Browser, url: string): Promise<number> {
   const page = await freshPage(browser, null);
@@ -145,6 +148,7 @@ async function appSignIn(browser: Browser, url: string): Promise<number> {
     await page.getByRole('button', { name: 'Login', exact: true }).click({ timeout: 30000 });
     await page.getByPlaceholder('Login ID').fill(DEFAULT_DEMO_LOGIN);
     await page.getByPlaceholder('Password').fill(DEFAULT_DEMO_PASSWORD);
+    await page.waitForTimeout(TYPING_MS);
     await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
     await waitForText(page, NAME_TEXT);
     const marks = await marksOf(page);

@@ -129,6 +129,8 @@ test('a screen whose script cannot be fetched offers the way back, and a second 
 
   await page.unroute(isLater);
   await page.getByRole('button', { name: 'Go back' }).click();
+  // The accepted sign-in emptied the password field.
+  await page.getByPlaceholder('Password').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
   await page.getByRole('button', { name: 'Check-In', exact: true }).waitFor();
   assert.equal(await page.getByText('This screen could not be shown.').count(), 0);
