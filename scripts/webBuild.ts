@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { preloadExportFonts } from './fontPreloads';
+import { addPageFonts } from './pageFonts';
 import { precompressExport } from './precompress';
 import { addWebManifest } from './webManifest';
 
@@ -90,7 +90,7 @@ export function ensureWebBuild(
   if (isCurrent(outputDir, settings, options)) return outputDir;
   console.log(`Building the web app into ${path.relative(ROOT, outputDir)}...`);
   exportWebProject(ROOT, outputDir, settings, options);
-  preloadExportFonts(outputDir);
+  addPageFonts(outputDir);
   addWebManifest(outputDir);
   precompressExport(outputDir);
   fs.writeFileSync(path.join(outputDir, STAMP_NAME), stampOf(settings, options));

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import config from '../app.config';
-import { baseOf } from './fontPreloads';
+import { baseOf } from './pageFonts';
 
 const ASSETS = path.resolve(__dirname, '..', 'assets');
 export const MANIFEST_FILE = 'manifest.webmanifest';

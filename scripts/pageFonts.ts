@@ -1,0 +1,68 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { fonts } from '../src/widgets/theme';
+
+/** The file behind each of the look's fonts: the phones load the same one through expo-font. */
+export const PAGE_FONTS: Record<string, string> = {
+  [fonts.regular]: require.resolve('@expo-google-fonts/bitter/400Regular/Bitter_400Regular.ttf'),
+};
+
+const FONT_KINDS: Record<string, { type: string; format: string }> = {
+  ttf: { type: 'font/ttf', format: 'truetype' },
+  otf: { type: 'font/otf', format: 'opentype' },
+  woff: { type: 'font/woff', format: 'woff' },
+  woff2: { type: 'font/woff2', format: 'woff2' },
+};
+
+/** A font the page declares: its family, as the look names it, and its file in the export. */
+export interface PageFont {
+  family: string;
+  file: string;
+}
+
+/** Where the page finds the export's files: the part of its script's address before `_expo/`. */
+export function baseOf(html: string): string {
+  const script = /<script src="([^"]*?)_expo\/static\/js\//.exec(html);
+  if (!script) throw new Error('index.html loads no script of the export');
+  return script[1];
+}
+
+/**
+ * The page with a preload link and a font face per font, so the fonts travel with the script
+ * and the texts take them up as they come, without a script of their own.
+ */
+export function withPageFonts(html: string, faces: readonly PageFont[]): string {
+  const base = baseOf(html);
+  const parts = faces.map(({ family, file }) => {
+    const kind = FONT_KINDS[file.split('.').pop()!.toLowerCase()];
+    const href = `${base}${encodeURI(file)}`;
+    return {
+      link: `<link rel="preload" href="${href}" as="font" type="${kind.type}" crossorigin>`,
+      face: `@font-face{font-family:${JSON.stringify(family)};src:url("${href}") format("${kind.format}");font-display:swap}`,
+    };
+  });
+  if (!html.includes('</head>')) throw new Error('index.html has no head');
+  if (parts.length === 0) return html;
+  const links = parts.map((part) => part.link).join('');
+  const style = `<style>${parts.map((part) => part.face).join('')}</style>`;
+  return html.replace('</head>', `${links}${style}</head>`);
+}
+
+/**
+ * Copies the fonts into the export, named after their content so they may be cached for good,
+ * and declares them in its index.html.
+ */
+export function addPageFonts(webDir: string, pageFonts = PAGE_FONTS): void {
+  const faces = Object.entries(pageFonts).map(([family, source]) => {
+    const data = fs.readFileSync(source);
+    const hash = createHash('md5').update(data).digest('hex');
+    const file = `assets/fonts/${family}.${hash}${path.extname(source)}`;
+    fs.mkdirSync(path.join(webDir, path.dirname(file)), { recursive: true });
+    fs.writeFileSync(path.join(webDir, file), data);
+    return { family, file };
+  });
+  const page = path.join(webDir, 'index.html');
+  fs.writeFileSync(page, withPageFonts(fs.readFileSync(page, 'utf8'), faces));
+}
