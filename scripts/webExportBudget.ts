@@ -7,8 +7,12 @@ import { TrueTypeFont } from './trueType';
 
 /** What the web export's scripts may weigh gzipped, with every screen of the app in them. */
 export const SCRIPT_BUDGET_GZIP = 320_000;
-/** What the scripts the page loads at start may weigh gzipped: the welcome screen waits for them. */
-export const START_SCRIPT_BUDGET_GZIP = 245_000;
+/**
+ * What the scripts the page loads at start may weigh gzipped: the welcome screen waits for them.
+ * About 1.1 times a bare app with the same libraries (`npm run bench:web` builds one); a screen
+ * past the sign-in that slipped into them would add tens of kilobytes.
+ */
+export const START_SCRIPT_BUDGET_GZIP = 235_000;
 
 export interface ScriptFigure {
   file: string;
