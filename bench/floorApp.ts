@@ -15,10 +15,24 @@ import { exportWebProject } from '../scripts/webBuild';
 const ROOT = path.resolve(__dirname, '..');
 const STAMP_NAME = '.floor-entry';
 
-/** The app's own files a script's source map names, as paths from the project root. */
-export function appModulesOf(mapFile: string): string[] {
-  const { sources } = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources: string[] };
-  return sources.filter((source) => source.startsWith('/') && !source.startsWith('/node_modules/'));
+/** An app module as its script's source map holds it. */
+export interface AppModule {
+  /** Its path from the project root. */
+  path: string;
+  text: string;
+}
+
+/** The app's own modules a script's source map names, with their text as written. */
+export function appModulesOf(mapFile: string): AppModule[] {
+  const { sources, sourcesContent } = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as {
+    sources: string[];
+    sourcesContent?: (string | null)[];
+  };
+  return sources.flatMap((source, index) => {
+    const text = sourcesContent?.[index];
+    const own = source.startsWith('/') && !source.startsWith('/node_modules/');
+    return own && typeof text === 'string' ? [{ path: source, text }] : [];
+  });
 }
 
 /** What a set of modules imports from one library. */
@@ -30,8 +44,8 @@ interface LibraryImport {
 
 const isLibrary = (specifier: string) => !specifier.startsWith('.') && !specifier.startsWith('/');
 
-/** Every value the files import from libraries, by library; type-only imports are left out. */
-export function libraryImportsOf(files: string[]): Map<string, LibraryImport> {
+/** Every value the modules import from libraries, by library; type-only imports are left out. */
+export function libraryImportsOf(modules: AppModule[]): Map<string, LibraryImport> {
   const imports = new Map<string, LibraryImport>();
   const of = (library: string) => {
     let entry = imports.get(library);
@@ -41,8 +55,7 @@ export function libraryImportsOf(files: string[]): Map<string, LibraryImport> {
     }
     return entry;
   };
-  for (const file of files) {
-    const text = fs.readFileSync(file, 'utf8');
+  for (const { path: file, text } of modules) {
     const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, false);
     // The JSX of the app's views is compiled into calls to React's JSX runtime.
     if (file.endsWith('.tsx'))
@@ -105,13 +118,16 @@ module.exports = config;
 `;
 
 /**
- * Writes the floor app for the library imports of these app modules (paths from the project
- * root) into `projectDir` and exports it into `outputDir`, unless the export there was made
- * for the same imports and the same lock file.
+ * Writes the floor app for the library imports of these app modules into `projectDir` and
+ * exports it into `outputDir`, unless the export there was made for the same imports and the
+ * same lock file.
  */
-export function exportFloorApp(projectDir: string, outputDir: string, appModules: string[]): void {
-  const files = [...new Set(appModules)].map((module) => path.join(ROOT, module));
-  const entry = floorEntry(libraryImportsOf(files));
+export function exportFloorApp(
+  projectDir: string,
+  outputDir: string,
+  appModules: AppModule[],
+): void {
+  const entry = floorEntry(libraryImportsOf(appModules));
   const lock = fs.readFileSync(path.join(ROOT, 'package-lock.json'));
   const stamp = createHash('sha256').update(entry).update(lock).digest('hex');
   const stampFile = path.join(outputDir, STAMP_NAME);

@@ -11,7 +11,10 @@
  *   - the scripts the welcome screen loads, gzipped, against the floor app: the same libraries
  *     without the app's own code.
  *
- *   npm run bench:web -- [--runs 7] [--round-trip 300] [--cpu 4] [--port 18432]
+ *   npm run bench:web -- [--runs 7] [--round-trip 300] [--cpu 4] [--port 18432] [--web DIR]
+ *
+ * With --web the export in DIR is measured instead of one of today's sources (an older version,
+ * say); it must be made for the proxy's address, http://127.0.0.1:PORT/, with source maps.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -37,6 +40,8 @@ interface Settings {
   roundTripMs: number;
   cpuRate: number;
   port: number;
+  /** An export made elsewhere, measured in place of one of today's sources. */
+  webDir: string | null;
 }
 
 function readSettings(argv: string[]): Settings {
@@ -45,19 +50,22 @@ function readSettings(argv: string[]): Settings {
     roundTripMs: 300,
     cpuRate: 4,
     port: Number(process.env.HRMS_BENCH_PORT || 18432),
+    webDir: null,
   };
-  const flags: Record<string, keyof Settings> = {
+  const numbers: Record<string, 'runs' | 'roundTripMs' | 'cpuRate' | 'port'> = {
     '--runs': 'runs',
     '--round-trip': 'roundTripMs',
     '--cpu': 'cpuRate',
     '--port': 'port',
   };
   for (let index = 0; index < argv.length; index += 1) {
-    const key = flags[argv[index]];
-    const value = Number(argv[++index]);
-    if (!key) throw new Error(`Unknown option ${argv[index - 1]}`);
-    if (!(value > 0)) throw new Error(`${argv[index - 1]} needs a number above 0`);
-    settings[key] = value;
+    const flag = argv[index];
+    const text = argv[++index];
+    if (flag === '--web' && text) settings.webDir = path.resolve(text);
+    else if (flag in numbers) {
+      if (!(Number(text) > 0)) throw new Error(`${flag} needs a number above 0`);
+      settings[numbers[flag]] = Number(text);
+    } else throw new Error(`Unknown option ${flag}`);
   }
   return settings;
 }
@@ -200,9 +208,11 @@ function row(name: string, app: number[], chain: number[]) {
 async function main() {
   const settings = readSettings(process.argv.slice(2));
   const proxyUrl = `http://127.0.0.1:${settings.port}/`;
-  const webDir = ensureWebBuild({ HRMS_SERVER_URL: proxyUrl }, path.join(BENCH_DIR, 'app'), {
-    sourceMaps: true,
-  });
+  const webDir =
+    settings.webDir ??
+    ensureWebBuild({ HRMS_SERVER_URL: proxyUrl }, path.join(BENCH_DIR, 'app'), {
+      sourceMaps: true,
+    });
   const server = await startServer(webDir, proxyUrl.replace(/\/$/, ''));
   const proxy = await startDelayingProxy(server.url, settings.port, settings.roundTripMs);
   const browser = await launchBrowser();
