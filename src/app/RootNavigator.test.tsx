@@ -9,7 +9,7 @@ import { BackHandler, Text } from 'react-native';
 import { createTestServices } from '../testSupport/screenContext';
 import { RootNavigator } from './RootNavigator';
 import type { ProfileParams, RouteName, ScreenNavigation } from './routes';
-import { LazyScreen } from './LazyScreen';
+import { LazyScreens } from './LazyScreen';
 import { defineScreen, type ScreenDefinitions } from './ScreenDefinition';
 import { ScreenModel } from './ScreenModel';
 
@@ -300,27 +300,37 @@ describe('a screen whose code comes when it is first wanted', () => {
     }
   }
 
-  /** A lazy attendance screen whose fetches the test answers one at a time. */
+  /** Lazy attendance and timesheet screens of one chunk, whose fetches the test answers. */
   function lazyAttendance() {
     const fetches: { resolve(): void; reject(): void }[] = [];
     let created = 0;
-    const definition = defineScreen(
-      () => {
-        created += 1;
-        return new Fetched();
-      },
-      () => <Text>fetched attendance</Text>,
-    );
-    const entry = new LazyScreen(
+    const drawing = (text: string) =>
+      defineScreen(
+        () => {
+          created += 1;
+          return new Fetched();
+        },
+        () => <Text>{text}</Text>,
+      );
+    const screens = {
+      Attendence: drawing('fetched attendance'),
+      Timesheet: drawing('fetched timesheet'),
+    };
+    const chunk = new LazyScreens(
       () =>
-        new Promise<typeof definition>((resolve, reject) =>
+        new Promise<typeof screens>((resolve, reject) =>
           fetches.push({
-            resolve: () => resolve(definition),
+            resolve: () => resolve(screens),
             reject: () => reject(new Error('Loading module laterScreens.js failed.')),
           }),
         ),
     );
-    return { entry, fetches, created: () => created };
+    return {
+      entry: chunk.screen('Attendence'),
+      sibling: chunk.screen('Timesheet'),
+      fetches,
+      created: () => created,
+    };
   }
 
   async function onDashboard(replaced: Partial<ScreenDefinitions>) {
@@ -367,6 +377,16 @@ describe('a screen whose code comes when it is first wanted', () => {
     await run(() => lazy.fetches[1].resolve());
     expect(view.getByText('fetched attendance')).toBeOnTheScreen();
     expect(lazy.created()).toBe(1);
+  });
+
+  test('a screen whose code came with another one opens from the same fetch', async () => {
+    const dashboard = lazyAttendance();
+    const app = await onDashboard({ Attendence: dashboard.entry, Timesheet: dashboard.sibling });
+    app.latest('Dashboard').nav.prepare('Attendence');
+    await run(() => dashboard.fetches[0].resolve());
+    await run(() => app.latest('Dashboard').nav.open('Timesheet'));
+    expect(view.getByText('fetched timesheet')).toBeOnTheScreen();
+    expect(dashboard.fetches).toHaveLength(1);
   });
 
   test('a screen prepared ahead is drawn at once when opened, from the one fetch', async () => {

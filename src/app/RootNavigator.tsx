@@ -8,7 +8,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ComponentType, Suspense, use, useEffect, useMemo, useRef, useState } from 'react';
+import { ComponentType, useEffect, useMemo, useRef, useState } from 'react';
 
 import { pageAddress } from '../platform/pageAddress';
 import {
@@ -19,7 +19,7 @@ import {
   stateForAddress,
 } from './addresses';
 import type { AppServices } from './AppServices';
-import { definitionOf, LazyScreen, ScreenEntry } from './LazyScreen';
+import { definitionAtHand, LazyScreen, ScreenEntry } from './LazyScreen';
 import { ProfileParams, ROOT_ROUTES, RouteName, SIGN_IN_ROUTES } from './routes';
 import type { ScreenDefinition, ScreenDefinitions } from './ScreenDefinition';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
@@ -42,16 +42,46 @@ const hidden = { headerShown: false } as const;
 type PageStart = { addressed: AddressedRoute | null } | null;
 
 interface DrawnScreenProps {
-  definition: ScreenDefinition | Promise<ScreenDefinition>;
+  definition: ScreenDefinition;
   create(definition: ScreenDefinition): ScreenModel<object>;
 }
 
-/** Creates the screen class once its definition is at hand; until then the route suspends. */
+/** Creates the screen class once its definition is at hand, and draws it. */
 function DrawnScreen({ definition, create }: DrawnScreenProps) {
-  const loaded = definition instanceof Promise ? use(definition) : definition;
-  const [screen] = useState(() => create(loaded));
+  const [screen] = useState(() => create(definition));
   useEffect(() => screen.didFirstDraw(), [screen]);
-  return <loaded.View screen={screen} />;
+  return <definition.View screen={screen} />;
+}
+
+/** Hands a failed fetch of a screen's code to the error boundary around it. */
+function FailedFetch({ error }: { error: unknown }): never {
+  throw error;
+}
+
+type Fetched = { definition: ScreenDefinition } | { error: unknown } | null;
+
+/**
+ * The route's screen definition: at once when it is at hand, else once its fetch has come (a
+ * state change, not a suspense, whose reveal React would hold back). Held by the route, so a
+ * fetch that failed stays failed on this route; the route opened anew fetches again.
+ */
+function useFetchedDefinition(entry: ScreenEntry): Fetched {
+  const [fetched, setFetched] = useState<Fetched>(() => {
+    const definition = definitionAtHand(entry);
+    return definition ? { definition } : null;
+  });
+  useEffect(() => {
+    if (fetched || !(entry instanceof LazyScreen)) return;
+    let current = true;
+    entry.load().then(
+      (definition) => current && setFetched({ definition }),
+      (error: unknown) => current && setFetched({ error }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [entry, fetched]);
+  return fetched;
 }
 
 /** Creates the screen class when its route is pushed; it is dropped with the route. */
@@ -65,9 +95,7 @@ function routeComponent(
   return function RouteScreen() {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
     const route = useRoute();
-    // Held by the route, so a fetch that failed stays failed on this route; the route opened
-    // anew fetches again.
-    const [definition] = useState(() => definitionOf(entry));
+    const fetched = useFetchedDefinition(entry);
     // Kept so that a drawing error can be described without the screen's secrets.
     const created = useRef<ScreenModel<object>>(null);
     const create = (loaded: ScreenDefinition) => {
@@ -91,9 +119,11 @@ function routeComponent(
         }
         onLeave={() => leaveFailedScreen(navigation)}
       >
-        <Suspense fallback={null}>
-          <DrawnScreen definition={definition} create={create} />
-        </Suspense>
+        {fetched && 'definition' in fetched ? (
+          <DrawnScreen definition={fetched.definition} create={create} />
+        ) : fetched ? (
+          <FailedFetch error={fetched.error} />
+        ) : null}
       </ScreenErrorBoundary>
     );
   };

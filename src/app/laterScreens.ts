@@ -13,5 +13,3 @@ export const laterScreens = {
   ...profileScreens,
   ...samplesScreens,
 };
-
-export type LaterRoute = keyof typeof laterScreens;
