@@ -13,6 +13,8 @@ export interface DelayingProxy {
   url: string;
   /** The round trip each request waits from now on, in milliseconds. */
   setRoundTrip(ms: number): void;
+  /** The server requests go to from now on. */
+  setTarget(target: string): void;
   close(): Promise<void>;
 }
 
@@ -22,7 +24,7 @@ export async function startDelayingProxy(
   roundTripMs: number,
 ): Promise<DelayingProxy> {
   let roundTrip = roundTripMs;
-  const upstream = new URL(target);
+  let upstream = new URL(target);
   const agent = new http.Agent({ keepAlive: true });
 
   const server = http.createServer((request, response) => {
@@ -66,6 +68,9 @@ export async function startDelayingProxy(
     url: `http://127.0.0.1:${bound}/`,
     setRoundTrip: (ms) => {
       roundTrip = ms;
+    },
+    setTarget: (next) => {
+      upstream = new URL(next);
     },
     close: async () => {
       server.closeAllConnections();

@@ -11,10 +11,12 @@
  *   - the scripts the welcome screen loads, gzipped, against the floor app: the same libraries
  *     without the app's own code.
  *
- *   npm run bench:web -- [--runs 7] [--round-trip 300] [--cpu 4] [--port 18432] [--web DIR]
+ *   npm run bench:web -- [--runs 7] [--round-trip 300] [--cpu 4] [--port 18432]
+ *                        [--against DIR [--against-server ROOT]]
  *
- * With --web the export in DIR is measured instead of one of today's sources (an older version,
- * say); it must be made for the proxy's address, http://127.0.0.1:PORT/, with source maps.
+ * With --against the export in DIR (an older version, say) is measured in the same runs, turn
+ * about with today's, served by the reference server of the source tree ROOT (by default this
+ * one). It must be made for the proxy's address, http://127.0.0.1:PORT/, with source maps.
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -40,8 +42,10 @@ interface Settings {
   roundTripMs: number;
   cpuRate: number;
   port: number;
-  /** An export made elsewhere, measured in place of one of today's sources. */
-  webDir: string | null;
+  /** An export made elsewhere, measured beside today's in the same runs. */
+  against: string | null;
+  /** The source tree whose server serves it. */
+  againstServer: string;
 }
 
 function readSettings(argv: string[]): Settings {
@@ -50,7 +54,8 @@ function readSettings(argv: string[]): Settings {
     roundTripMs: 300,
     cpuRate: 4,
     port: Number(process.env.HRMS_BENCH_PORT || 18432),
-    webDir: null,
+    against: null,
+    againstServer: ROOT,
   };
   const numbers: Record<string, 'runs' | 'roundTripMs' | 'cpuRate' | 'port'> = {
     '--runs': 'runs',
@@ -61,7 +66,8 @@ function readSettings(argv: string[]): Settings {
   for (let index = 0; index < argv.length; index += 1) {
     const flag = argv[index];
     const text = argv[++index];
-    if (flag === '--web' && text) settings.webDir = path.resolve(text);
+    if (flag === '--against' && text) settings.against = path.resolve(text);
+    else if (flag === '--against-server' && text) settings.againstServer = path.resolve(text);
     else if (flag in numbers) {
       if (!(Number(text) > 0)) throw new Error(`${flag} needs a number above 0`);
       settings[numbers[flag]] = Number(text);
@@ -70,14 +76,17 @@ function readSettings(argv: string[]): Settings {
   return settings;
 }
 
-/** The reference server on a fresh data folder, serving the export; resolves to its address. */
-async function startServer(webDir: string, appOrigin: string) {
+/**
+ * The reference server of the source tree `root` on a fresh data folder, serving the export;
+ * resolves to its address.
+ */
+async function startServer(root: string, webDir: string, appOrigin: string) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrms-bench-web-'));
   const server: ChildProcess = spawn(
     process.execPath,
-    ['--import', 'tsx', path.join(ROOT, 'server', 'main.ts'), '--web', webDir],
+    ['--import', 'tsx', path.join(root, 'server', 'main.ts'), '--web', webDir],
     {
-      cwd: ROOT,
+      cwd: root,
       env: {
         ...process.env,
         HOST: '127.0.0.1',
@@ -205,97 +214,129 @@ function row(name: string, app: number[], chain: number[]) {
   );
 }
 
+/** An export under test, its server, and what the runs found. */
+interface App {
+  name: string;
+  webDir: string;
+  serverUrl: string;
+  starts: Start[];
+  signIns: number[];
+  localSignIns: number[];
+}
+
+/** The welcome screen's scripts against the floor app's, and every script of the export. */
+function scriptFigures(app: App) {
+  const welcomeScripts = [...new Set(app.starts.flatMap((start) => start.scripts))].filter(
+    (script) => script.startsWith('/_expo/static/js/'),
+  );
+  const fileOf = (dir: string, script: string) => path.join(dir, ...script.split('/'));
+  const floorDir = path.join(BENCH_DIR, `floor-export-${app.name}`);
+  exportFloorApp(
+    path.join(BENCH_DIR, `floor-app-${app.name}`),
+    floorDir,
+    welcomeScripts.flatMap((script) => appModulesOf(`${fileOf(app.webDir, script)}.map`)),
+  );
+  const allScripts = scriptsOf(app.webDir);
+  return {
+    welcomeFiles: welcomeScripts.length,
+    welcome: sum(welcomeScripts.map((script) => gzipBytes(fileOf(app.webDir, script)))),
+    floor: sum(scriptsOf(floorDir).map((script) => gzipBytes(fileOf(floorDir, script)))),
+    allFiles: allScripts.length,
+    all: sum(allScripts.map((script) => gzipBytes(fileOf(app.webDir, script)))),
+  };
+}
+
 async function main() {
   const settings = readSettings(process.argv.slice(2));
   const proxyUrl = `http://127.0.0.1:${settings.port}/`;
-  const webDir =
-    settings.webDir ??
-    ensureWebBuild({ HRMS_SERVER_URL: proxyUrl }, path.join(BENCH_DIR, 'app'), {
-      sourceMaps: true,
+  const origin = proxyUrl.replace(/\/$/, '');
+  const todayDir = ensureWebBuild({ HRMS_SERVER_URL: proxyUrl }, path.join(BENCH_DIR, 'app'), {
+    sourceMaps: true,
+  });
+  const servers = [await startServer(ROOT, todayDir, origin)];
+  const apps: App[] = [
+    {
+      name: 'today',
+      webDir: todayDir,
+      serverUrl: servers[0].url,
+      starts: [],
+      signIns: [],
+      localSignIns: [],
+    },
+  ];
+  if (settings.against) {
+    servers.push(await startServer(settings.againstServer, settings.against, origin));
+    apps.push({
+      name: 'against',
+      webDir: settings.against,
+      serverUrl: servers[1].url,
+      starts: [],
+      signIns: [],
+      localSignIns: [],
     });
-  const server = await startServer(webDir, proxyUrl.replace(/\/$/, ''));
-  const proxy = await startDelayingProxy(server.url, settings.port, settings.roundTripMs);
+  }
+  const proxy = await startDelayingProxy(apps[0].serverUrl, settings.port, settings.roundTripMs);
   const browser = await launchBrowser();
-  const starts: Start[] = [];
   const chainStarts: Start[] = [];
-  const signIns: number[] = [];
   const chainSignIns: number[] = [];
-  const localSignIns: number[] = [];
   try {
     for (let run = 0; run < settings.runs; run += 1) {
-      // Each run alternates which goes first, so a load on the machine falls on both alike.
-      const pairs: [() => Promise<void>, () => Promise<void>][] = [
-        [
-          async () => void starts.push(await coldStart(browser, proxyUrl, settings.cpuRate)),
-          async () =>
-            void chainStarts.push(
-              await coldStart(browser, `${proxyUrl}chain/start`, settings.cpuRate),
-            ),
-        ],
-        [
-          async () => void signIns.push(await appSignIn(browser, proxyUrl)),
-          async () => void chainSignIns.push(await chainSignIn(browser, proxyUrl)),
-        ],
+      // Each run turns the order about, so a load on the machine falls on all alike.
+      const trials: (() => Promise<void>)[] = [
+        async () => {
+          chainStarts.push(await coldStart(browser, `${proxyUrl}chain/start`, settings.cpuRate));
+          chainSignIns.push(await chainSignIn(browser, proxyUrl));
+        },
+        ...apps.map((app) => async () => {
+          proxy.setTarget(app.serverUrl);
+          app.starts.push(await coldStart(browser, proxyUrl, settings.cpuRate));
+          app.signIns.push(await appSignIn(browser, proxyUrl));
+          proxy.setRoundTrip(0);
+          app.localSignIns.push(await appSignIn(browser, proxyUrl));
+          proxy.setRoundTrip(settings.roundTripMs);
+        }),
       ];
-      for (const [first, second] of pairs) {
-        if (run % 2 === 0) {
-          await first();
-          await second();
-        } else {
-          await second();
-          await first();
-        }
+      for (let turn = 0; turn < trials.length; turn += 1) {
+        await trials[(run + turn) % trials.length]();
       }
-      proxy.setRoundTrip(0);
-      localSignIns.push(await appSignIn(browser, proxyUrl));
-      proxy.setRoundTrip(settings.roundTripMs);
       process.stdout.write(`run ${run + 1} of ${settings.runs} done\n`);
     }
   } finally {
     await browser.close();
     await proxy.close();
-    await server.stop();
+    for (const server of servers) await server.stop();
   }
 
-  const welcomeScripts = [...new Set(starts.flatMap((start) => start.scripts))].filter((script) =>
-    script.startsWith('/_expo/static/js/'),
-  );
-  const fileOf = (dir: string, script: string) => path.join(dir, ...script.split('/'));
-  const floorDir = path.join(BENCH_DIR, 'floor-export');
-  exportFloorApp(
-    path.join(BENCH_DIR, 'floor-app'),
-    floorDir,
-    welcomeScripts.flatMap((script) => appModulesOf(`${fileOf(webDir, script)}.map`)),
-  );
-  const welcomeBytes = sum(welcomeScripts.map((script) => gzipBytes(fileOf(webDir, script))));
-  const floorBytes = sum(scriptsOf(floorDir).map((script) => gzipBytes(fileOf(floorDir, script))));
-  const allScripts = scriptsOf(webDir);
-  const allBytes = sum(allScripts.map((script) => gzipBytes(fileOf(webDir, script))));
-
   const { roundTripMs, cpuRate, runs } = settings;
-  console.log(`\nMedians of ${runs} runs, ${roundTripMs} ms round trip; app, chain, app/chain:`);
-  console.log(`Cold load, CPU ×${cpuRate}:`);
-  row(
-    'first drawing',
-    starts.map((start) => start.firstDrawn),
-    chainStarts.map((start) => start.firstDrawn),
-  );
-  row(
-    'welcome screen',
-    starts.map((start) => start.welcome),
-    chainStarts.map((start) => start.welcome),
-  );
-  console.log('Sign-in:');
-  row('LOGIN → name', signIns, chainSignIns);
-  const local = spread(localSignIns);
-  console.log(
-    `  LOGIN → name with no delay: ${ms(median(localSignIns)).trim()} (${Math.round(local.low)}–${Math.round(local.high)})`,
-  );
-  console.log('Scripts, gzip:');
-  console.log(
-    `  the welcome screen loads ${bytes(welcomeBytes)} in ${welcomeScripts.length} files; the floor app ${bytes(floorBytes)}: ${(welcomeBytes / floorBytes).toFixed(2)}×`,
-  );
-  console.log(`  all ${allScripts.length} files together: ${bytes(allBytes)}`);
+  for (const app of apps) {
+    const scripts = scriptFigures(app);
+    const title = app.name === 'today' ? "today's sources" : settings.against;
+    console.log(
+      `\n${title}: medians of ${runs} runs, ${roundTripMs} ms round trip; app, chain, app/chain:`,
+    );
+    console.log(`Cold load, CPU ×${cpuRate}:`);
+    row(
+      'first drawing',
+      app.starts.map((start) => start.firstDrawn),
+      chainStarts.map((start) => start.firstDrawn),
+    );
+    row(
+      'welcome screen',
+      app.starts.map((start) => start.welcome),
+      chainStarts.map((start) => start.welcome),
+    );
+    console.log('Sign-in:');
+    row('LOGIN → name', app.signIns, chainSignIns);
+    const local = spread(app.localSignIns);
+    console.log(
+      `  LOGIN → name with no delay: ${ms(median(app.localSignIns)).trim()} (${Math.round(local.low)}–${Math.round(local.high)})`,
+    );
+    console.log('Scripts, gzip:');
+    console.log(
+      `  the welcome screen loads ${bytes(scripts.welcome)} in ${scripts.welcomeFiles} files; the floor app ${bytes(scripts.floor)}: ${(scripts.welcome / scripts.floor).toFixed(2)}×`,
+    );
+    console.log(`  all ${scripts.allFiles} files together: ${bytes(scripts.all)}`);
+  }
 }
 
 main().catch((error: unknown) => {
