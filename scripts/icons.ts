@@ -32,7 +32,7 @@ async function formatted(file: string, text: string): Promise<string> {
   return prettier.format(text, { ...options, filepath: file });
 }
 
-/** The icon modules for these names, and the module of their square, as the formatter writes them. */
+/** The modules of these icons and of their square, as the formatter writes them. */
 export async function iconModules(names: readonly string[]): Promise<Map<string, string>> {
   const { grid, shapes } = ioniconShapes([...new Set(names)].sort());
   const modules = new Map<string, string>();
