@@ -51,12 +51,23 @@ export interface NewPunch {
   longitude: number | null;
 }
 
-export function insertDay(db: Db, employeeId: number, isoDate: string): number {
-  return Number(
-    db
-      .prepare('INSERT INTO daily_attendance (employee_id, attendance_date) VALUES (?, ?)')
-      .run(employeeId, isoDate).lastInsertRowid,
-  );
+/** A new day record, numbered after the highest id as a row id would be; its id. */
+export function insertDay(
+  db: Db,
+  employeeId: number,
+  isoDate: string,
+  leaveTypeId: number | null = null,
+): number {
+  return db
+    .prepare(
+      `INSERT INTO daily_attendance
+         (employee_daily_attendance_id, employee_id, attendance_date, leave_type_id)
+       VALUES ((SELECT coalesce(max(employee_daily_attendance_id), 0) + 1 FROM daily_attendance),
+         ?, ?, ?)
+       RETURNING employee_daily_attendance_id`,
+    )
+    .pluck()
+    .get(employeeId, isoDate, leaveTypeId) as number;
 }
 
 export function insertPunch(db: Db, dayId: number, punch: NewPunch): void {

@@ -129,11 +129,7 @@ describe('day rows', () => {
   test('a leave name is written as JSON text, and a changed leave rewrites its day', () => {
     const name = 'Comp "Off" \\ ü';
     const leaveId = insertRow(db, 'leave_type', { leave_type_name: name });
-    const dayId = insertRow(db, 'daily_attendance', {
-      employee_id: EMPLOYEE,
-      attendance_date: '2026-04-01',
-      leave_type_id: leaveId,
-    });
+    const dayId = insertDay(db, EMPLOYEE, '2026-04-01', leaveId);
     const [row] = rowsOf(db, '2026-04-01', '2026-04-01');
     assert.deepEqual(row.leaveType, { leave_type_id: leaveId, leave_type_name: name });
     assert.deepEqual(row.attendanceStatus, {

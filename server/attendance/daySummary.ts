@@ -111,17 +111,28 @@ const VERSION = createHash('sha256').update(TRIGGERS).digest('hex');
 /**
  * Creates the triggers that keep each day's totals and stored row. When they differ from the
  * ones the data was kept by, every day is worked out again: its punches are recorded anew in
- * the order of their instants, so kept days read exactly as fresh ones.
+ * the order of their instants, so kept days read exactly as fresh ones. When only the
+ * triggers are gone, dropped by a migration that rebuilt a table with its rows as they were,
+ * they are made again.
  */
 export function keepDaySummaries(db: Db): void {
-  const current = () => readMeta(db, 'day_summary_version') === VERSION;
-  if (current()) return;
+  const keptByThese = () => readMeta(db, 'day_summary_version') === VERSION;
+  const made = () =>
+    db
+      .prepare(
+        `SELECT count(*) FROM sqlite_master WHERE type = 'trigger'
+         AND name IN (${TRIGGER_NAMES.map(() => '?').join(', ')})`,
+      )
+      .pluck()
+      .get(...TRIGGER_NAMES) === TRIGGER_NAMES.length;
+  if (keptByThese() && made()) return;
   // Immediate, and asked again inside: a second server starting on the same folder waits,
   // then finds the work done.
   db.transaction(() => {
-    if (current()) return;
+    if (keptByThese() && made()) return;
     for (const name of TRIGGER_NAMES) db.exec(`DROP TRIGGER IF EXISTS ${name}`);
     db.exec(TRIGGERS);
+    if (keptByThese()) return;
     db.exec(`
       UPDATE daily_attendance SET punch_count = 0, time_in = NULL, time_out = NULL,
         working_ms = 0, break_ms = 0, break_count = 0, last_punched_at = NULL;

@@ -18,8 +18,15 @@ export function dropData(dataDir: string, uploadsDir: string): void {
   fs.rmSync(uploadsDir, { recursive: true, force: true });
 }
 
+const schemaVersion = (db: Db) => db.pragma('user_version', { simple: true }) as number;
+
+/**
+ * Runs with foreign keys off, so that a table rebuilt by a migration can be dropped without
+ * its children. Each migration runs in an immediate transaction that asks for the version
+ * again: a second server starting on the same folder waits, then finds it applied.
+ */
 function migrate(db: Db): void {
-  const applied = db.pragma('user_version', { simple: true }) as number;
+  const applied = schemaVersion(db);
   if (applied > MIGRATIONS.length) {
     throw new Error(
       `The database has schema version ${applied}, newer than this server knows (${MIGRATIONS.length})`,
@@ -27,9 +34,10 @@ function migrate(db: Db): void {
   }
   for (let version = applied; version < MIGRATIONS.length; version += 1) {
     db.transaction(() => {
+      if (schemaVersion(db) !== version) return;
       db.exec(MIGRATIONS[version]);
       db.pragma(`user_version = ${version + 1}`);
-    })();
+    }).immediate();
   }
 }
 
@@ -70,9 +78,10 @@ export function openDatabase(dataDir: string): Db {
   db.pragma('journal_mode = WAL');
   // With WAL this stays consistent after a crash; only a power cut can lose the last commits.
   db.pragma('synchronous = NORMAL');
-  db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  db.pragma('foreign_keys = OFF');
   migrate(db);
+  db.pragma('foreign_keys = ON');
   keepDaySummaries(db);
   return db;
 }

@@ -304,4 +304,35 @@ export const MIGRATIONS: string[] = [
   ALTER TABLE daily_attendance ADD COLUMN last_punched_at INTEGER;
   ALTER TABLE daily_attendance ADD COLUMN summary TEXT;
   `,
+  // Day rows are stored in the order of their key, employee and date, so that an employee's
+  // month lies on a few pages however the company's days were written: day after day, every
+  // employee's rows of a day came together, and a month's read touched a page per day. The
+  // day's id stays as it was, unique, given by the insert as the next number. The triggers
+  // name the table; the server makes them again at start.
+  `
+  DROP TRIGGER IF EXISTS daily_attendance_summary;
+  DROP TRIGGER IF EXISTS daily_attendance_leave_summary;
+  DROP TRIGGER IF EXISTS attendance_punch_totals;
+  CREATE TABLE daily_attendance_by_employee (
+    employee_daily_attendance_id INTEGER NOT NULL UNIQUE,
+    employee_id INTEGER NOT NULL REFERENCES employee (employee_id) ON DELETE CASCADE,
+    attendance_date TEXT NOT NULL,
+    leave_type_id INTEGER REFERENCES leave_type (leave_type_id),
+    punch_count INTEGER NOT NULL DEFAULT 0,
+    time_in TEXT,
+    time_out TEXT,
+    working_ms INTEGER NOT NULL DEFAULT 0,
+    break_ms INTEGER NOT NULL DEFAULT 0,
+    break_count INTEGER NOT NULL DEFAULT 0,
+    last_punched_at INTEGER,
+    summary TEXT,
+    PRIMARY KEY (employee_id, attendance_date)
+  ) WITHOUT ROWID;
+  INSERT INTO daily_attendance_by_employee
+    SELECT employee_daily_attendance_id, employee_id, attendance_date, leave_type_id, punch_count,
+      time_in, time_out, working_ms, break_ms, break_count, last_punched_at, summary
+    FROM daily_attendance ORDER BY employee_id, attendance_date;
+  DROP TABLE daily_attendance;
+  ALTER TABLE daily_attendance_by_employee RENAME TO daily_attendance;
+  `,
 ];

@@ -1,3 +1,4 @@
+import { insertDay } from '../attendance/attendanceRecords';
 import { insertRow } from '../db/columns';
 import type { Db } from '../db/database';
 import {
@@ -90,11 +91,7 @@ export function seedAttendance(db: Db, employeeId: number, today: CalendarDay, t
   const leaveOn = new Map(leaves.map((leave) => [isoDay(leave.day), leave.leaveTypeId]));
   for (const day of workingDays) {
     const leaveTypeId = leaveOn.get(isoDay(day));
-    const dayId = insertRow(db, 'daily_attendance', {
-      employee_id: employeeId,
-      attendance_date: isoDay(day),
-      leave_type_id: leaveTypeId ?? null,
-    });
+    const dayId = insertDay(db, employeeId, isoDay(day), leaveTypeId ?? null);
     if (leaveTypeId) continue;
     for (const punch of punchesOfDay(day, employeeId, timeZone)) {
       insertRow(db, 'attendance_punch', {
