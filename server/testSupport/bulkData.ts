@@ -3,6 +3,7 @@
  * and for the big database thousands of other employees with everything an employee has.
  * Written with prepared statements in one transaction; SQLite takes millions of rows so.
  */
+import { insertDay } from '../attendance/attendanceRecords';
 import type { Db } from '../db/database';
 import {
   addDays,
@@ -223,9 +224,73 @@ function seedCompany(
   return { companyId, locationId, projects };
 }
 
+/** How the rows of days and timesheets were written: each employee's together, or a day's together. */
+export type SeedOrder = 'employee' | 'day';
+
+interface BigEmployee {
+  employeeId: number;
+  /** Seconds after nine. */
+  arrival: number;
+  projects: CompanyOfBig['projects'];
+}
+
+/** A row of a table as it is stored, keyed by column. */
+type StoredRow = Record<string, unknown>;
+
+/**
+ * Takes out the day rows, punches and timesheets already written (the demo's), so that the
+ * day-by-day order can write them again among everyone else's on their dates.
+ */
+function takeAttendanceAndTimesheets(db: Db) {
+  const byDate = new Map<string, { days: StoredRow[]; timesheets: StoredRow[] }>();
+  const on = (date: string) => {
+    let rows = byDate.get(date);
+    if (!rows) byDate.set(date, (rows = { days: [], timesheets: [] }));
+    return rows;
+  };
+  const punches = db
+    .prepare('SELECT * FROM attendance_punch ORDER BY punched_at, employee_attendance_log_id')
+    .all() as StoredRow[];
+  for (const day of db
+    .prepare('SELECT * FROM daily_attendance ORDER BY employee_daily_attendance_id')
+    .all() as StoredRow[]) {
+    const id = day.employee_daily_attendance_id;
+    on(day.attendance_date as string).days.push({
+      ...day,
+      punches: punches.filter((punch) => punch.employee_daily_attendance_id === id),
+    });
+  }
+  for (const timesheet of db
+    .prepare('SELECT * FROM timesheet ORDER BY timesheet_id')
+    .all() as StoredRow[]) {
+    on(timesheet.timesheet_date as string).timesheets.push(timesheet);
+  }
+  db.exec('DELETE FROM attendance_punch; DELETE FROM daily_attendance; DELETE FROM timesheet;');
+  return byDate;
+}
+
+/** Writes a taken row again under a new id: every column but the id and those the triggers keep. */
+function writeAgain(db: Db, table: string, row: StoredRow, columns: string[]): number {
+  return Number(
+    statement(db, table, columns).run(...columns.map((column) => row[column])).lastInsertRowid,
+  );
+}
+
+const PUNCH_COLUMNS = [
+  'employee_daily_attendance_id',
+  'punch_type',
+  'punched_at',
+  'puch_time',
+  'address',
+  'latitude',
+  'longitude',
+];
+
 /**
  * Employees of their own companies with a profile, locations, an approver, a used reset link,
- * two punches on each of their working days and a share of timesheets.
+ * two punches on each of their working days and a share of timesheets. By `order`, each
+ * employee's rows are written together, or, as a company's server writes them, day after day
+ * with every employee's punches of the day, the rows already there (the demo's) among them.
  */
 export function seedBigData(
   db: Db,
@@ -234,22 +299,14 @@ export function seedBigData(
   today: CalendarDay,
   timeZone: string,
   createdAt: string,
+  order: SeedOrder = 'employee',
 ): void {
   const days = weekdaysBefore(today, scale.daysPerEmployee).map((day) => ({
     iso: isoDay(day),
     nineOClock: instantOf({ ...day, hour: 9, minute: 0, second: 0, millisecond: 0 }, timeZone),
   }));
   const profile = profileStatements(db);
-  const dayRow = statement(db, 'daily_attendance', ['employee_id', 'attendance_date']);
-  const punch = statement(db, 'attendance_punch', [
-    'employee_daily_attendance_id',
-    'punch_type',
-    'punched_at',
-    'puch_time',
-    'address',
-    'latitude',
-    'longitude',
-  ]);
+  const punch = statement(db, 'attendance_punch', PUNCH_COLUMNS);
   const timesheet = statement(db, 'timesheet', [
     'employee_id',
     'project_id',
@@ -269,8 +326,75 @@ export function seedBigData(
       second: offsetSeconds % 60,
       millisecond: 0,
     });
+  // Eight and a half hours at work.
+  const leavingOf = (arrival: number) => arrival + 8.5 * 3600;
+  const punchOn = (
+    dayId: number,
+    day: (typeof days)[number],
+    type: 'PunchIn' | 'PunchOut',
+    offset: number,
+  ) =>
+    punch.run(dayId, type, day.nineOClock + offset * 1000, punchText(offset), 'Office', 18.5, 73.8);
+  /** The timesheet entries of an employee, on the latest days, one a day. */
+  const entryDay = (entry: number) => days.length - 1 - (entry % days.length);
+  const writeTimesheet = (employee: BigEmployee, entry: number) => {
+    const project = employee.projects[entry % employee.projects.length];
+    timesheet.run(
+      employee.employeeId,
+      project.projectId,
+      project.workCodeIds[entry % WORK_CODES_PER_PROJECT],
+      days[entryDay(entry)].iso,
+      8,
+      entry < 10 ? 3 : 1,
+    );
+  };
 
-  db.transaction(() => {
+  const addEmployee = (index: number, current: CompanyOfBig): BigEmployee => {
+    const employeeId = insertEmployee(
+      db,
+      current.companyId,
+      `load${index}@load.example`,
+      passwordHash,
+      createdAt,
+      index,
+    );
+    const userId = Number(
+      db.prepare('SELECT user_id FROM employee WHERE employee_id = ?').pluck().get(employeeId),
+    );
+    if (current.firstEmployee === 0) current.firstEmployee = employeeId;
+
+    profile.personal.run(employeeId, 'ABCDE1234F', '1990-01-01');
+    profile.emergency.run(employeeId, 'Asha Kale', 'Sister', '+91 90000 00001');
+    profile.family.run(employeeId, 'Asha Kale', 'Sister');
+    profile.bank.run(employeeId, 'Bank', '1234567890', 'HDFC0001234');
+    profile.certification.run(employeeId, 'Certified', '2022-05-01');
+    for (let degree = 0; degree < 3; degree += 1) {
+      profile.education.run(
+        employeeId,
+        1 + degree,
+        'Degree',
+        'College',
+        '2008-06-01',
+        '2012-05-01',
+      );
+    }
+    profile.experience.run(employeeId, 'Previous Ltd', '2012-06-01', '2019-12-31');
+    profile.document.run(employeeId, 1, 'Identity', 'identity.png');
+    profile.location.run(employeeId, current.locationId, '2020-01-06', '2025-12-31');
+    profile.location.run(employeeId, current.locationId, '2026-01-01', null);
+    profile.approver.run(employeeId, current.firstEmployee, 'Timesheet', 1);
+    profile.reset.run(userId, `used-reset-${index}`, 0, 3_600_000, 60_000);
+
+    const projects = [
+      current.projects[index % PROJECTS_PER_COMPANY],
+      current.projects[(index + 1) % PROJECTS_PER_COMPANY],
+    ];
+    for (const project of projects) assign.run(employeeId, project.projectId);
+    // Arrivals spread over half an hour.
+    return { employeeId, arrival: (index * 37) % 1800, projects };
+  };
+
+  const addEmployees = (each: (employee: BigEmployee) => void) => {
     let company: CompanyOfBig | null = null;
     for (let index = 0; index < scale.employees; index += 1) {
       if (index % EMPLOYEES_PER_COMPANY === 0) {
@@ -279,84 +403,70 @@ export function seedBigData(
           firstEmployee: 0,
         };
       }
-      const current = company as CompanyOfBig;
-      const employeeId = insertEmployee(
-        db,
-        current.companyId,
-        `load${index}@load.example`,
-        passwordHash,
-        createdAt,
-        index,
-      );
-      const userId = Number(
-        db.prepare('SELECT user_id FROM employee WHERE employee_id = ?').pluck().get(employeeId),
-      );
-      if (current.firstEmployee === 0) current.firstEmployee = employeeId;
+      each(addEmployee(index, company as CompanyOfBig));
+    }
+  };
 
-      profile.personal.run(employeeId, 'ABCDE1234F', '1990-01-01');
-      profile.emergency.run(employeeId, 'Asha Kale', 'Sister', '+91 90000 00001');
-      profile.family.run(employeeId, 'Asha Kale', 'Sister');
-      profile.bank.run(employeeId, 'Bank', '1234567890', 'HDFC0001234');
-      profile.certification.run(employeeId, 'Certified', '2022-05-01');
-      for (let degree = 0; degree < 3; degree += 1) {
-        profile.education.run(
-          employeeId,
-          1 + degree,
-          'Degree',
-          'College',
-          '2008-06-01',
-          '2012-05-01',
-        );
-      }
-      profile.experience.run(employeeId, 'Previous Ltd', '2012-06-01', '2019-12-31');
-      profile.document.run(employeeId, 1, 'Identity', 'identity.png');
-      profile.location.run(employeeId, current.locationId, '2020-01-06', '2025-12-31');
-      profile.location.run(employeeId, current.locationId, '2026-01-01', null);
-      profile.approver.run(employeeId, current.firstEmployee, 'Timesheet', 1);
-      profile.reset.run(userId, `used-reset-${index}`, 0, 3_600_000, 60_000);
-
-      const projects = [
-        current.projects[index % PROJECTS_PER_COMPANY],
-        current.projects[(index + 1) % PROJECTS_PER_COMPANY],
-      ];
-      for (const project of projects) assign.run(employeeId, project.projectId);
-
-      // Arrivals spread over half an hour, eight and a half hours at work.
-      const arrival = (index * 37) % 1800;
-      const leaving = arrival + 8.5 * 3600;
+  const byEmployee = () =>
+    addEmployees((employee) => {
       for (const day of days) {
-        const dayId = Number(dayRow.run(employeeId, day.iso).lastInsertRowid);
-        punch.run(
-          dayId,
-          'PunchIn',
-          day.nineOClock + arrival * 1000,
-          punchText(arrival),
-          'Office',
-          18.5,
-          73.8,
-        );
-        punch.run(
-          dayId,
-          'PunchOut',
-          day.nineOClock + leaving * 1000,
-          punchText(leaving),
-          'Office',
-          18.5,
-          73.8,
-        );
+        const dayId = insertDay(db, employee.employeeId, day.iso);
+        punchOn(dayId, day, 'PunchIn', employee.arrival);
+        punchOn(dayId, day, 'PunchOut', leavingOf(employee.arrival));
       }
       for (let entry = 0; entry < scale.timesheetsPerEmployee; entry += 1) {
-        const project = projects[entry % projects.length];
-        const day = days[days.length - 1 - (entry % days.length)];
-        timesheet.run(
-          employeeId,
-          project.projectId,
-          project.workCodeIds[entry % WORK_CODES_PER_PROJECT],
-          day.iso,
-          8,
-          entry < 10 ? 3 : 1,
+        writeTimesheet(employee, entry);
+      }
+    });
+
+  const byDay = () => {
+    const employees: BigEmployee[] = [];
+    addEmployees((employee) => employees.push(employee));
+    const taken = takeAttendanceAndTimesheets(db);
+    const entriesOn = new Map<number, number[]>();
+    for (let entry = 0; entry < scale.timesheetsPerEmployee; entry += 1) {
+      entriesOn.set(entryDay(entry), [...(entriesOn.get(entryDay(entry)) ?? []), entry]);
+    }
+    const seeded = new Map(days.map((day, index) => [day.iso, index]));
+    const dates = [...new Set([...seeded.keys(), ...taken.keys()])].sort();
+    for (const date of dates) {
+      for (const day of taken.get(date)?.days ?? []) {
+        const dayId = insertDay(
+          db,
+          day.employee_id as number,
+          day.attendance_date as string,
+          day.leave_type_id as number | null,
+        );
+        for (const stored of day.punches as StoredRow[]) {
+          writeAgain(
+            db,
+            'attendance_punch',
+            { ...stored, employee_daily_attendance_id: dayId },
+            PUNCH_COLUMNS,
+          );
+        }
+      }
+      const index = seeded.get(date);
+      if (index !== undefined) {
+        const day = days[index];
+        const dayIds = employees.map((employee) => {
+          const dayId = insertDay(db, employee.employeeId, day.iso);
+          punchOn(dayId, day, 'PunchIn', employee.arrival);
+          return dayId;
+        });
+        employees.forEach((employee, at) =>
+          punchOn(dayIds[at], day, 'PunchOut', leavingOf(employee.arrival)),
         );
       }
+      for (const stored of taken.get(date)?.timesheets ?? []) {
+        const columns = Object.keys(stored).filter((column) => column !== 'timesheet_id');
+        writeAgain(db, 'timesheet', stored, columns);
+      }
+      for (const entry of entriesOn.get(index ?? -1) ?? []) {
+        for (const employee of employees) writeTimesheet(employee, entry);
+      }
     }
-  })();
+  };
+
+  db.transaction(order === 'employee' ? byEmployee : byDay)();
 }
