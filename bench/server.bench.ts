@@ -1,9 +1,11 @@
 /**
  * Load runs on loopback: the reference server against a bare node:http handler that answers
  * the same bytes. Each operation is measured in several time-bounded trials, alternated with
- * the bare handler (and with --big, with a server on a big database) in a rotating order, so
- * the ratios compare runs made side by side; the median and the spread of each ratio are
- * printed.
+ * the bare handler (and with --big, with servers on a big database written in two orders) in
+ * a rotating order, so the ratios compare runs made side by side; the median and the spread of
+ * each ratio are printed. Each round of trials starts the servers anew on their data folders:
+ * a process can be faster or slower than another running the same code, for as long as it
+ * lives, and no lane should keep a lucky or unlucky one.
  *
  *   npm run bench -- [--big] [--scale 0.1] [--runs 5] [--seconds 3] [--connections 50]
  *                    [--only GetMyProfile,PunchInOut]
@@ -21,6 +23,7 @@ import {
   benchLogin,
   FULL_SCALE,
   type BigScale,
+  type SeedOrder,
 } from '../server/testSupport/bulkData';
 import { median, spread } from './statistics';
 import type { TargetOptions } from './targets';
@@ -85,8 +88,20 @@ function forkChild<T>(
   });
   return new Promise((resolve, reject) => {
     child.once('error', reject);
-    child.once('exit', (code) => reject(new Error(`${file} stopped with code ${code}`)));
-    child.once('message', (ready) => resolve({ child, ready: ready as T }));
+    const stopped = (code: number | null) => reject(new Error(`${file} stopped with code ${code}`));
+    child.once('exit', stopped);
+    child.once('message', (ready) => {
+      child.off('exit', stopped);
+      resolve({ child, ready: ready as T });
+    });
+  });
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.send('stop');
   });
 }
 
@@ -116,26 +131,39 @@ interface Writer {
 
 interface Target {
   name: string;
+  dataDir: string;
   url: string;
   demoToken: string;
   writers: Writer[];
   child: ChildProcess;
 }
 
-async function startTarget(name: string, options: TargetOptions): Promise<Target> {
+/** A server on the target's folder, in a new process; its log goes on in the same file. */
+async function serveTarget(name: string, dataDir: string) {
   const logFile = path.join(os.tmpdir(), `hrms-bench-${name.replace(/\W+/g, '-')}.log`);
-  const { child, ready } = await forkChild<{ url: string; seedSeconds: number }>(
+  const { child, ready } = await forkChild<{ url: string }>(
     'targets.ts',
-    [JSON.stringify(options)],
-    fs.openSync(logFile, 'w'),
+    ['serve', dataDir],
+    fs.openSync(logFile, 'a'),
   );
-  if (ready.seedSeconds > 0) {
-    console.log(`${name}: seeded in ${ready.seedSeconds.toFixed(1)} s`);
-  }
+  return { child, url: ready.url };
+}
+
+async function restart(target: Target) {
+  await stopChild(target.child);
+  Object.assign(target, await serveTarget(target.name, target.dataDir));
+}
+
+async function startTarget(name: string, options: TargetOptions): Promise<Target> {
+  const seeded = await forkChild<{ dataDir: string; seedSeconds: number }>('targets.ts', [
+    'seed',
+    JSON.stringify(options),
+  ]);
+  const { dataDir, seedSeconds } = seeded.ready;
+  if (seedSeconds > 0) console.log(`${name}: seeded in ${seedSeconds.toFixed(1)} s`);
+  const { child, url } = await serveTarget(name, dataDir);
   const signIn = async (username: string, password: string) => {
-    const reply = json(
-      (await call(`${ready.url}api-token-auth/`, 'POST', { username, password })).text,
-    );
+    const reply = json((await call(`${url}api-token-auth/`, 'POST', { username, password })).text);
     if (typeof reply.token !== 'string') throw new Error(`${username} could not sign in`);
     return reply.token;
   };
@@ -145,13 +173,13 @@ async function startTarget(name: string, options: TargetOptions): Promise<Target
       const login = benchLogin(index);
       const token = await signIn(login, BENCH_PASSWORD);
       const projects = json(
-        (await call(`${ready.url}m/v1.0/GetMyProjectList/`, 'GET', undefined, token)).text,
+        (await call(`${url}m/v1.0/GetMyProjectList/`, 'GET', undefined, token)).text,
       );
       const projectId = Number((projects.results as { project_id: number }[])[0].project_id);
       const codes = json(
         (
           await call(
-            `${ready.url}m/v1.0/GetMyWorkCodeByProjectID/?projectID=${projectId}`,
+            `${url}m/v1.0/GetMyWorkCodeByProjectID/?projectID=${projectId}`,
             'GET',
             undefined,
             token,
@@ -160,7 +188,7 @@ async function startTarget(name: string, options: TargetOptions): Promise<Target
       );
       const workCode = (codes.results as { workCode: { work_code_id: number }[] }[])[0].workCode[0];
       const first = json(
-        (await call(`${ready.url}m/v1.0/PunchInOut/`, 'POST', { type: 'PunchIn' }, token)).text,
+        (await call(`${url}m/v1.0/PunchInOut/`, 'POST', { type: 'PunchIn' }, token)).text,
       );
       if (first.status !== 1)
         throw new Error(`The first punch was refused: ${String(first.message)}`);
@@ -175,7 +203,7 @@ async function startTarget(name: string, options: TargetOptions): Promise<Target
       return writer;
     }),
   );
-  return { name, url: ready.url, demoToken, writers, child };
+  return { name, dataDir, url, demoToken, writers, child };
 }
 
 /** Days back from yesterday, so every booking is in the past and a day holds 24 of them. */
@@ -364,6 +392,7 @@ async function measure(
   const lanes = [
     {
       name: 'bare node:http',
+      restart: async () => {},
       run: (seconds: number) =>
         trial(
           trialOptions(
@@ -379,6 +408,7 @@ async function measure(
     },
     ...targets.map((target) => ({
       name: target.name,
+      restart: () => restart(target),
       run: (seconds: number) =>
         trial(
           trialOptions(
@@ -393,9 +423,10 @@ async function measure(
         ),
     })),
   ];
-  for (const lane of lanes) await lane.run(settings.warmUpSeconds);
   const trials = lanes.map(() => [] as Trial[]);
   for (let run = 0; run < settings.runs; run += 1) {
+    await Promise.all(lanes.map((lane) => lane.restart()));
+    for (const lane of lanes) await lane.run(settings.warmUpSeconds);
     // A rotating order, so no lane always runs first after a pause or last on a warm machine.
     for (let step = 0; step < lanes.length; step += 1) {
       const lane = (run + step) % lanes.length;
@@ -427,25 +458,35 @@ function describeRatio(ratios: number[]): string {
   );
 }
 
+const BIG_LANES: { name: string; order: SeedOrder }[] = [
+  { name: 'big, by employee', order: 'employee' },
+  { name: 'big, by day', order: 'day' },
+];
+
 async function main() {
   const settings = readSettings(process.argv.slice(2));
   const { child: bare, ready } = await forkChild<{ url: string }>('bare.ts', []);
   const targets: Target[] = [];
   try {
     const benchEmployees = settings.connections;
+    const big = scaled(settings.scale);
     targets.push(
       ...(await Promise.all([
         startTarget('demo data', { benchEmployees, big: null }),
         ...(settings.big
-          ? [startTarget('big database', { benchEmployees, big: scaled(settings.scale) })]
+          ? BIG_LANES.map(({ name, order }) =>
+              startTarget(name, { benchEmployees, big: { ...big, order } }),
+            )
           : []),
       ])),
     );
     console.log(
       [
-        `${settings.connections} connections, ${settings.runs} trials of ${settings.seconds} s per lane after ${settings.warmUpSeconds} s to warm up`,
+        `${settings.connections} connections, ${settings.runs} rounds of a ${settings.seconds} s trial per lane, each after ${settings.warmUpSeconds} s to warm up a new server process`,
         `Node ${process.version}, ${os.cpus().length} CPUs`,
-        settings.big ? `big database: ${scaled(settings.scale).employees} employees` : '',
+        settings.big
+          ? `big database: ${big.employees} employees, its days written employee after employee or day after day`
+          : '',
       ]
         .filter(Boolean)
         .join('; '),
@@ -467,10 +508,11 @@ async function main() {
     );
     for (const operation of chosen) await measure(operation, targets, ready.url, bare, settings);
     console.log(
-      'req/s, p50 and p99 (ms) are medians of the trials; ratios are medians of the per-trial ratios [lowest-highest].',
+      'req/s, p50 and p99 (ms) are medians of the trials; ratios are medians of the per-round ratios [lowest-highest].',
     );
   } finally {
-    for (const target of targets) target.child.send('stop');
+    await Promise.all(targets.map((target) => stopChild(target.child)));
+    for (const target of targets) fs.rmSync(target.dataDir, { recursive: true, force: true });
     bare.send('stop');
   }
 }

@@ -1,9 +1,13 @@
 /**
- * Started by the benchmark in a process of its own, so the load generator does not share an
- * event loop with the server it measures. Seeds a fresh data folder (the demo data, one
- * employee per connection, and with a scale the big database), starts the server, whose log
- * (a line per request) goes to the file the benchmark gave as standard output, as a deployed
- * server's would, and reports its base URL over IPC.
+ * Started by the benchmark in processes of their own, so the load generator does not share an
+ * event loop with the server it measures.
+ *
+ *   targets.ts seed '{"benchEmployees":50,"big":null}'   seeds a fresh data folder (the demo
+ *       data, one employee per connection, and with `big` the big database in its order) and
+ *       reports the folder and the seconds the big part took;
+ *   targets.ts serve DIR   starts the server on a seeded folder, whose log (a line per request)
+ *       goes to the file the benchmark gave as standard output, as a deployed server's would,
+ *       and reports its base URL; any message stops it.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,7 +15,7 @@ import path from 'node:path';
 
 import { createHrmsServer } from '../server/app';
 import { hashPassword } from '../server/auth/passwords';
-import { openDatabase } from '../server/db/database';
+import { DATABASE_FILE, openDatabase } from '../server/db/database';
 import { seedIfEmpty } from '../server/seed/demoSeed';
 import { defaultServerSettings } from '../server/settings';
 import { todayIn } from '../server/time/calendar';
@@ -20,18 +24,23 @@ import {
   type BigScale,
   seedBenchEmployees,
   seedBigData,
+  type SeedOrder,
 } from '../server/testSupport/bulkData';
 
 export interface TargetOptions {
   benchEmployees: number;
-  big: BigScale | null;
+  big: (BigScale & { order: SeedOrder }) | null;
 }
 
-async function seed(dataDir: string, options: TargetOptions) {
+/** The seeding's own page cache: writing days in date order touches every employee's pages. */
+const SEEDING_CACHE_KIB = 1024 * 1024;
+
+async function seed(dataDir: string, options: TargetOptions): Promise<number> {
   const settings = defaultServerSettings();
   const now = Date.now();
   const db = openDatabase(dataDir);
   try {
+    db.pragma(`cache_size = -${SEEDING_CACHE_KIB}`);
     await seedIfEmpty(db, {
       demoLogin: settings.demoLogin,
       demoPassword: settings.demoPassword,
@@ -42,35 +51,44 @@ async function seed(dataDir: string, options: TargetOptions) {
     const hash = await hashPassword(BENCH_PASSWORD);
     const createdAt = new Date(now).toISOString();
     seedBenchEmployees(db, options.benchEmployees, hash, createdAt);
-    if (options.big) {
-      const started = performance.now();
-      seedBigData(
-        db,
-        options.big,
-        hash,
-        todayIn(now, settings.timeZone),
-        settings.timeZone,
-        createdAt,
-      );
-      return (performance.now() - started) / 1000;
-    }
-    return 0;
+    if (!options.big) return 0;
+    const started = performance.now();
+    const { order, ...scale } = options.big;
+    seedBigData(
+      db,
+      scale,
+      hash,
+      todayIn(now, settings.timeZone),
+      settings.timeZone,
+      createdAt,
+      order,
+    );
+    return (performance.now() - started) / 1000;
   } finally {
     db.close();
+    // On disk before any server starts, so that no checkpoint of a measured server waits for
+    // the seeding's writes to reach the disk.
+    const file = fs.openSync(path.join(dataDir, DATABASE_FILE), 'r');
+    fs.fsyncSync(file);
+    fs.closeSync(file);
   }
 }
 
-async function main() {
-  const options = JSON.parse(process.argv[2]) as TargetOptions;
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrms-bench-'));
-  const seedSeconds = await seed(dataDir, options);
+async function serve(dataDir: string) {
   const hrms = await createHrmsServer({ host: '127.0.0.1', port: 0, dataDir });
-  process.send?.({ url: hrms.url, seedSeconds });
+  process.send?.({ url: hrms.url });
   process.once('message', async () => {
     await hrms.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
     process.exit(0);
   });
+}
+
+async function main() {
+  const [mode, argument] = process.argv.slice(2);
+  if (mode === 'serve') return serve(argument);
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrms-bench-'));
+  const seedSeconds = await seed(dataDir, JSON.parse(argument) as TargetOptions);
+  process.send?.({ dataDir, seedSeconds }, () => process.exit(0));
 }
 
 main().catch((error: unknown) => {
