@@ -1,14 +1,15 @@
 /**
  * Load runs on loopback: the reference server against a bare node:http handler that answers
- * the same bytes. Each operation is measured in several time-bounded trials, alternated with
- * the bare handler (and with --big, with servers on a big database written in two orders) in
- * a rotating order, so the ratios compare runs made side by side; the median and the spread of
- * each ratio are printed. Each round of trials starts the servers anew on their data folders:
- * a process can be faster or slower than another running the same code, for as long as it
- * lives, and no lane should keep a lucky or unlucky one.
+ * the same bytes. Each operation is measured in rounds; in each, every lane (the bare handler,
+ * the server on the demo data and, with --big, servers on a big database written in two
+ * orders) is loaded in short slices taken in a rotating order, so the ratios compare runs made
+ * side by side; the median and the spread of the per-round ratios are printed. Each round
+ * starts the servers anew on their data folders: a process can be faster or slower than
+ * another running the same code for as long as it lives, and no lane should keep a lucky or
+ * an unlucky one.
  *
- *   npm run bench -- [--big] [--scale 0.1] [--runs 5] [--seconds 3] [--connections 50]
- *                    [--only GetMyProfile,PunchInOut]
+ *   npm run bench -- [--big] [--scale 0.1] [--runs 5] [--seconds 3] [--slice 0.5]
+ *                    [--connections 50] [--only GetMyProfile,PunchInOut]
  */
 import { type ChildProcess, fork } from 'node:child_process';
 import fs from 'node:fs';
@@ -34,6 +35,7 @@ interface Settings {
   runs: number;
   seconds: number;
   warmUpSeconds: number;
+  sliceSeconds: number;
   connections: number;
   /** Operation names to run; empty runs them all. */
   only: string[];
@@ -46,6 +48,7 @@ function readSettings(argv: string[]): Settings {
     runs: 5,
     seconds: 3,
     warmUpSeconds: 1,
+    sliceSeconds: 0.5,
     connections: 50,
     only: [],
   };
@@ -54,6 +57,7 @@ function readSettings(argv: string[]): Settings {
     '--runs': 'runs',
     '--seconds': 'seconds',
     '--warm-up': 'warmUpSeconds',
+    '--slice': 'sliceSeconds',
     '--connections': 'connections',
   };
   for (let index = 0; index < argv.length; index += 1) {
@@ -337,6 +341,7 @@ function trialOptions(
   return options;
 }
 
+/** A lane's share of one round: its slices taken together. */
 interface Trial {
   perSecond: number;
   p50: number;
@@ -344,15 +349,34 @@ interface Trial {
   refused: number;
 }
 
-async function trial(options: autocannon.Options): Promise<Trial> {
+interface Slice {
+  requests: number;
+  seconds: number;
+  p50: number;
+  p99: number;
+  refused: number;
+}
+
+async function slice(options: autocannon.Options): Promise<Slice> {
   const started = performance.now();
   const result = await autocannon(options);
-  const seconds = (performance.now() - started) / 1000;
   return {
-    perSecond: result.requests.total / seconds,
+    requests: result.requests.total,
+    seconds: (performance.now() - started) / 1000,
     p50: result.latency.p50,
     p99: result.latency.p99,
     refused: result.non2xx + result.errors + result.timeouts,
+  };
+}
+
+function trialOf(slices: Slice[]): Trial {
+  const sum = (value: (one: Slice) => number) =>
+    slices.reduce((total, one) => total + value(one), 0);
+  return {
+    perSecond: sum((one) => one.requests) / sum((one) => one.seconds),
+    p50: median(slices.map((one) => one.p50)),
+    p99: median(slices.map((one) => one.p99)),
+    refused: sum((one) => one.refused),
   };
 }
 
@@ -394,7 +418,7 @@ async function measure(
       name: 'bare node:http',
       restart: async () => {},
       run: (seconds: number) =>
-        trial(
+        slice(
           trialOptions(
             operation,
             bareUrl,
@@ -410,7 +434,7 @@ async function measure(
       name: target.name,
       restart: () => restart(target),
       run: (seconds: number) =>
-        trial(
+        slice(
           trialOptions(
             operation,
             target.url,
@@ -424,14 +448,18 @@ async function measure(
     })),
   ];
   const trials = lanes.map(() => [] as Trial[]);
+  const slices = Math.max(1, Math.round(settings.seconds / settings.sliceSeconds));
   for (let run = 0; run < settings.runs; run += 1) {
     await Promise.all(lanes.map((lane) => lane.restart()));
     for (const lane of lanes) await lane.run(settings.warmUpSeconds);
-    // A rotating order, so no lane always runs first after a pause or last on a warm machine.
-    for (let step = 0; step < lanes.length; step += 1) {
+    // Short slices in a rotating order, so that a burst of other load on the machine falls
+    // on every lane alike, and no lane always runs first after a pause or last on a warm one.
+    const own = lanes.map(() => [] as Slice[]);
+    for (let step = 0; step < slices * lanes.length; step += 1) {
       const lane = (run + step) % lanes.length;
-      trials[lane].push(await lanes[lane].run(settings.seconds));
+      own[lane].push(await lanes[lane].run(settings.sliceSeconds));
     }
+    own.forEach((laneSlices, lane) => trials[lane].push(trialOf(laneSlices)));
   }
   const ratio = (lane: number, to: number) =>
     trials[lane].map((one, run) => one.perSecond / trials[to][run].perSecond);
@@ -482,7 +510,7 @@ async function main() {
     );
     console.log(
       [
-        `${settings.connections} connections, ${settings.runs} rounds of a ${settings.seconds} s trial per lane, each after ${settings.warmUpSeconds} s to warm up a new server process`,
+        `${settings.connections} connections, ${settings.runs} rounds of ${settings.seconds} s per lane in slices of ${settings.sliceSeconds} s, each round after ${settings.warmUpSeconds} s to warm up new server processes`,
         `Node ${process.version}, ${os.cpus().length} CPUs`,
         settings.big
           ? `big database: ${big.employees} employees, its days written employee after employee or day after day`
