@@ -30,75 +30,90 @@ const duration = (milliseconds: string) => {
   return `printf('%02d:%02d:%02d', ${seconds} / 3600, ${seconds} / 60 % 60, ${seconds} % 60)`;
 };
 
+/** A day row's column as SQL: the stored one, or what a statement is about to store. */
+type Column = (name: string) => string;
+const stored: Column = (name) => `d.${name}`;
+
 /** An odd count of punches is a day still punched in. */
-const OPEN = 'd.punch_count % 2 = 1';
+const open = (column: Column) => `${column('punch_count')} % 2 = 1`;
 
 /**
- * The JSON of a day row `d` with its leave type `l`. Only a day still punched in today
+ * The JSON of a day row `d` with its leave type's name. Only a day still punched in today
  * depends on the moment: it is "Punched In" and counts up to now, where an earlier day left
  * open missed its punch out. `today` is SQL true for such a day, `now` the instant in SQL.
  */
-function dayRecord(today: string, now: string): string {
+function dayRecord(today: string, now: string, leaveName: string, column: Column = stored): string {
   const status = `CASE
-    WHEN d.punch_count = 0 THEN ${json(ATTENDANCE_STATUSES.onLeave)}
-    WHEN ${OPEN} THEN iif(${today},
+    WHEN ${column('punch_count')} = 0 THEN ${json(ATTENDANCE_STATUSES.onLeave)}
+    WHEN ${open(column)} THEN iif(${today},
       ${json(ATTENDANCE_STATUSES.punchedIn)}, ${json(ATTENDANCE_STATUSES.missedPunchOut)})
-    WHEN d.working_ms >= ${FULL_DAY_MS} THEN ${json(ATTENDANCE_STATUSES.fullDay)}
-    WHEN d.working_ms >= ${HALF_DAY_MS} THEN ${json(ATTENDANCE_STATUSES.halfDay)}
+    WHEN ${column('working_ms')} >= ${FULL_DAY_MS} THEN ${json(ATTENDANCE_STATUSES.fullDay)}
+    WHEN ${column('working_ms')} >= ${HALF_DAY_MS} THEN ${json(ATTENDANCE_STATUSES.halfDay)}
     ELSE ${json(ATTENDANCE_STATUSES.shortDay)}
   END`;
-  const worked = `d.working_ms + iif(${OPEN} AND ${today}, max(0, ${now} - d.last_punched_at), 0)`;
+  const worked = `${column('working_ms')} + iif(${open(column)} AND ${today},
+    max(0, ${now} - ${column('last_punched_at')}), 0)`;
   return `json_object(
     'employee_daily_attendance_id', d.employee_daily_attendance_id,
     'attendance_date', d.attendance_date,
-    'attendanceType', iif(d.punch_count > 0,
+    'attendanceType', iif(${column('punch_count')} > 0,
       ${json(ATTENDANCE_TYPES.present)}, ${json(ATTENDANCE_TYPES.absent)}),
     'attendanceStatus', ${status},
     'leaveType', iif(d.leave_type_id IS NULL, NULL,
-      json_object('leave_type_id', d.leave_type_id, 'leave_type_name', l.leave_type_name)),
-    'time_in', coalesce(d.time_in, ''),
-    'time_out', coalesce(d.time_out, ''),
+      json_object('leave_type_id', d.leave_type_id, 'leave_type_name', ${leaveName})),
+    'time_in', coalesce(${column('time_in')}, ''),
+    'time_out', coalesce(${column('time_out')}, ''),
     'total_working_time', ${duration(worked)},
-    'total_break_time', ${duration('d.break_ms')},
-    'total_break_count', d.break_count,
-    'punch_count', d.punch_count)`;
+    'total_break_time', ${duration(column('break_ms'))},
+    'total_break_count', ${column('break_count')},
+    'punch_count', ${column('punch_count')})`;
 }
 
-const DAY_FROM = 'daily_attendance d LEFT JOIN leave_type l ON l.leave_type_id = d.leave_type_id';
+const LEAVE_NAME = '(SELECT leave_type_name FROM leave_type WHERE leave_type_id = d.leave_type_id)';
 
-const STORE_SUMMARY = (dayId: string) => `
-  UPDATE daily_attendance SET summary = (
-    SELECT ${dayRecord('0', '0')} FROM ${DAY_FROM} WHERE d.employee_daily_attendance_id = ${dayId})
-  WHERE employee_daily_attendance_id = ${dayId};`;
+/** Writes the stored row of the days that `where` picks, from their stored totals. */
+const STORE_SUMMARY = (where: string) => `
+  UPDATE daily_attendance AS d SET summary = ${dayRecord('0', '0', LEAVE_NAME)} ${where};`;
+
+const THIS_DAY =
+  'WHERE d.employee_id = NEW.employee_id AND d.attendance_date = NEW.attendance_date';
 
 /**
  * Punches alternate in and out: the time from each in to the next punch is worked, from each
  * out to the next punch is a break. A day's totals are added to as its punches come, in the
- * order they are recorded, and its stored row is written again.
+ * order they are recorded, and its stored row is written from the new totals in the same update.
  */
+const AFTER_PUNCH: Record<string, string> = {
+  punch_count: 'd.punch_count + 1',
+  time_in: 'coalesce(d.time_in, NEW.puch_time)',
+  time_out: "iif(NEW.punch_type = 'PunchOut', substr(NEW.puch_time, 1, 8), d.time_out)",
+  working_ms:
+    'd.working_ms + iif(d.punch_count % 2 = 1, max(0, NEW.punched_at - d.last_punched_at), 0)',
+  break_ms: `d.break_ms + iif(d.punch_count > 0 AND d.punch_count % 2 = 0,
+    max(0, NEW.punched_at - d.last_punched_at), 0)`,
+  break_count: 'd.break_count + (d.punch_count > 0 AND d.punch_count % 2 = 0)',
+  last_punched_at: 'NEW.punched_at',
+};
+const afterPunch: Column = (name) =>
+  name in AFTER_PUNCH ? `(${AFTER_PUNCH[name]})` : stored(name);
+
 const TRIGGERS = `
 CREATE TRIGGER daily_attendance_summary AFTER INSERT ON daily_attendance BEGIN
-  ${STORE_SUMMARY('NEW.employee_daily_attendance_id')}
+  ${STORE_SUMMARY(THIS_DAY)}
 END;
 
 CREATE TRIGGER daily_attendance_leave_summary AFTER UPDATE OF leave_type_id ON daily_attendance
 BEGIN
-  ${STORE_SUMMARY('NEW.employee_daily_attendance_id')}
+  ${STORE_SUMMARY(THIS_DAY)}
 END;
 
 CREATE TRIGGER attendance_punch_totals AFTER INSERT ON attendance_punch BEGIN
-  UPDATE daily_attendance SET
-    punch_count = punch_count + 1,
-    time_in = coalesce(time_in, NEW.puch_time),
-    time_out = iif(NEW.punch_type = 'PunchOut', substr(NEW.puch_time, 1, 8), time_out),
-    working_ms = working_ms
-      + iif(punch_count % 2 = 1, max(0, NEW.punched_at - last_punched_at), 0),
-    break_ms = break_ms
-      + iif(punch_count > 0 AND punch_count % 2 = 0, max(0, NEW.punched_at - last_punched_at), 0),
-    break_count = break_count + (punch_count > 0 AND punch_count % 2 = 0),
-    last_punched_at = NEW.punched_at
-  WHERE employee_daily_attendance_id = NEW.employee_daily_attendance_id;
-  ${STORE_SUMMARY('NEW.employee_daily_attendance_id')}
+  UPDATE daily_attendance AS d SET
+    ${Object.entries(AFTER_PUNCH)
+      .map(([name, value]) => `${name} = ${value}`)
+      .join(',\n    ')},
+    summary = ${dayRecord('0', '0', LEAVE_NAME, afterPunch)}
+  WHERE d.employee_daily_attendance_id = NEW.employee_daily_attendance_id;
 END;`;
 
 const TRIGGER_NAMES = [
@@ -141,7 +156,7 @@ export function keepDaySummaries(db: Db): void {
       INSERT INTO attendance_punch SELECT * FROM recorded_punch
         ORDER BY punched_at, employee_attendance_log_id;
       DROP TABLE recorded_punch;
-      ${STORE_SUMMARY('daily_attendance.employee_daily_attendance_id')}`);
+      ${STORE_SUMMARY('')}`);
     writeMeta(db, 'day_summary_version', VERSION);
   }).immediate();
 }
@@ -151,9 +166,10 @@ export function keepDaySummaries(db: Db): void {
  * kept written; only a day still punched in today is written afresh, as it counts up to now.
  */
 const SUMMARIES = `
-SELECT iif(${OPEN} AND d.attendance_date = $today,
-  ${dayRecord('d.attendance_date = $today', 'CAST($now AS INTEGER)')}, d.summary)
-FROM ${DAY_FROM}
+SELECT iif(${open(stored)} AND d.attendance_date = $today,
+  ${dayRecord('d.attendance_date = $today', 'CAST($now AS INTEGER)', 'l.leave_type_name')},
+  d.summary)
+FROM daily_attendance d LEFT JOIN leave_type l ON l.leave_type_id = d.leave_type_id
 WHERE d.employee_id = $employeeId AND d.attendance_date BETWEEN $first AND $last
 ORDER BY d.attendance_date`;
 

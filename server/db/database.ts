@@ -10,6 +10,9 @@ export type Db = Database.Database;
 
 export const DATABASE_FILE = 'hrms.sqlite3';
 
+/** Pages are allocated as needed: a folder that needs no upgrade never uses this. */
+const UPGRADE_CACHE_KIB = 512 * 1024;
+
 /** Removes the database (with its WAL files) and the uploaded files of a data folder. */
 export function dropData(dataDir: string, uploadsDir: string): void {
   for (const suffix of ['', '-wal', '-shm']) {
@@ -79,9 +82,14 @@ export function openDatabase(dataDir: string): Db {
   // With WAL this stays consistent after a crash; only a power cut can lose the last commits.
   db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
+  // Upgrading a data folder can go through every row of a big one; a page cache of the
+  // same order keeps that work from reading pages again and again.
+  const servingCache = db.pragma('cache_size', { simple: true }) as number;
+  db.pragma(`cache_size = -${UPGRADE_CACHE_KIB}`);
   db.pragma('foreign_keys = OFF');
   migrate(db);
   db.pragma('foreign_keys = ON');
   keepDaySummaries(db);
+  db.pragma(`cache_size = ${servingCache}`);
   return db;
 }
