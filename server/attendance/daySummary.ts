@@ -32,17 +32,25 @@ const duration = (milliseconds: string) => {
 
 /** A day row's column as SQL: the stored one, or what a statement is about to store. */
 type Column = (name: string) => string;
-const stored: Column = (name) => `d.${name}`;
+const columnOf =
+  (table: string): Column =>
+  (name) =>
+    `${table}.${name}`;
+/**
+ * The triggers name the table itself: an older SQLite (3.40, Debian's sqlite3) refuses an alias
+ * in a trigger's update, and then cannot read the database at all.
+ */
+const kept = columnOf('daily_attendance');
 
 /** An odd count of punches is a day still punched in. */
 const open = (column: Column) => `${column('punch_count')} % 2 = 1`;
 
 /**
- * The JSON of a day row `d` with its leave type's name. Only a day still punched in today
+ * The JSON of a day row, given its columns and its leave type's name. Only a day still punched in today
  * depends on the moment: it is "Punched In" and counts up to now, where an earlier day left
  * open missed its punch out. `today` is SQL true for such a day, `now` the instant in SQL.
  */
-function dayRecord(today: string, now: string, leaveName: string, column: Column = stored): string {
+function dayRecord(today: string, now: string, leaveName: string, column: Column): string {
   const status = `CASE
     WHEN ${column('punch_count')} = 0 THEN ${json(ATTENDANCE_STATUSES.onLeave)}
     WHEN ${open(column)} THEN iif(${today},
@@ -54,13 +62,13 @@ function dayRecord(today: string, now: string, leaveName: string, column: Column
   const worked = `${column('working_ms')} + iif(${open(column)} AND ${today},
     max(0, ${now} - ${column('last_punched_at')}), 0)`;
   return `json_object(
-    'employee_daily_attendance_id', d.employee_daily_attendance_id,
-    'attendance_date', d.attendance_date,
+    'employee_daily_attendance_id', ${column('employee_daily_attendance_id')},
+    'attendance_date', ${column('attendance_date')},
     'attendanceType', iif(${column('punch_count')} > 0,
       ${json(ATTENDANCE_TYPES.present)}, ${json(ATTENDANCE_TYPES.absent)}),
     'attendanceStatus', ${status},
-    'leaveType', iif(d.leave_type_id IS NULL, NULL,
-      json_object('leave_type_id', d.leave_type_id, 'leave_type_name', ${leaveName})),
+    'leaveType', iif(${column('leave_type_id')} IS NULL, NULL,
+      json_object('leave_type_id', ${column('leave_type_id')}, 'leave_type_name', ${leaveName})),
     'time_in', coalesce(${column('time_in')}, ''),
     'time_out', coalesce(${column('time_out')}, ''),
     'total_working_time', ${duration(worked)},
@@ -69,14 +77,14 @@ function dayRecord(today: string, now: string, leaveName: string, column: Column
     'punch_count', ${column('punch_count')})`;
 }
 
-const LEAVE_NAME = '(SELECT leave_type_name FROM leave_type WHERE leave_type_id = d.leave_type_id)';
+const LEAVE_NAME = `(SELECT leave_type_name FROM leave_type
+  WHERE leave_type_id = ${kept('leave_type_id')})`;
 
 /** Writes the stored row of the days that `where` picks, from their stored totals. */
 const STORE_SUMMARY = (where: string) => `
-  UPDATE daily_attendance AS d SET summary = ${dayRecord('0', '0', LEAVE_NAME)} ${where};`;
+  UPDATE daily_attendance SET summary = ${dayRecord('0', '0', LEAVE_NAME, kept)} ${where};`;
 
-const THIS_DAY =
-  'WHERE d.employee_id = NEW.employee_id AND d.attendance_date = NEW.attendance_date';
+const THIS_DAY = 'WHERE employee_id = NEW.employee_id AND attendance_date = NEW.attendance_date';
 
 /**
  * Punches alternate in and out: the time from each in to the next punch is worked, from each
@@ -84,18 +92,16 @@ const THIS_DAY =
  * order they are recorded, and its stored row is written from the new totals in the same update.
  */
 const AFTER_PUNCH: Record<string, string> = {
-  punch_count: 'd.punch_count + 1',
-  time_in: 'coalesce(d.time_in, NEW.puch_time)',
-  time_out: "iif(NEW.punch_type = 'PunchOut', substr(NEW.puch_time, 1, 8), d.time_out)",
-  working_ms:
-    'd.working_ms + iif(d.punch_count % 2 = 1, max(0, NEW.punched_at - d.last_punched_at), 0)',
-  break_ms: `d.break_ms + iif(d.punch_count > 0 AND d.punch_count % 2 = 0,
-    max(0, NEW.punched_at - d.last_punched_at), 0)`,
-  break_count: 'd.break_count + (d.punch_count > 0 AND d.punch_count % 2 = 0)',
+  punch_count: 'punch_count + 1',
+  time_in: 'coalesce(time_in, NEW.puch_time)',
+  time_out: "iif(NEW.punch_type = 'PunchOut', substr(NEW.puch_time, 1, 8), time_out)",
+  working_ms: 'working_ms + iif(punch_count % 2 = 1, max(0, NEW.punched_at - last_punched_at), 0)',
+  break_ms: `break_ms + iif(punch_count > 0 AND punch_count % 2 = 0,
+    max(0, NEW.punched_at - last_punched_at), 0)`,
+  break_count: 'break_count + (punch_count > 0 AND punch_count % 2 = 0)',
   last_punched_at: 'NEW.punched_at',
 };
-const afterPunch: Column = (name) =>
-  name in AFTER_PUNCH ? `(${AFTER_PUNCH[name]})` : stored(name);
+const afterPunch: Column = (name) => (name in AFTER_PUNCH ? `(${AFTER_PUNCH[name]})` : kept(name));
 
 const TRIGGERS = `
 CREATE TRIGGER daily_attendance_summary AFTER INSERT ON daily_attendance BEGIN
@@ -108,12 +114,12 @@ BEGIN
 END;
 
 CREATE TRIGGER attendance_punch_totals AFTER INSERT ON attendance_punch BEGIN
-  UPDATE daily_attendance AS d SET
+  UPDATE daily_attendance SET
     ${Object.entries(AFTER_PUNCH)
       .map(([name, value]) => `${name} = ${value}`)
       .join(',\n    ')},
     summary = ${dayRecord('0', '0', LEAVE_NAME, afterPunch)}
-  WHERE d.employee_daily_attendance_id = NEW.employee_daily_attendance_id;
+  WHERE employee_daily_attendance_id = NEW.employee_daily_attendance_id;
 END;`;
 
 const TRIGGER_NAMES = [
@@ -166,8 +172,8 @@ export function keepDaySummaries(db: Db): void {
  * kept written; only a day still punched in today is written afresh, as it counts up to now.
  */
 const SUMMARIES = `
-SELECT iif(${open(stored)} AND d.attendance_date = $today,
-  ${dayRecord('d.attendance_date = $today', 'CAST($now AS INTEGER)', 'l.leave_type_name')},
+SELECT iif(${open(columnOf('d'))} AND d.attendance_date = $today,
+  ${dayRecord('d.attendance_date = $today', 'CAST($now AS INTEGER)', 'l.leave_type_name', columnOf('d'))},
   d.summary)
 FROM daily_attendance d LEFT JOIN leave_type l ON l.leave_type_id = d.leave_type_id
 WHERE d.employee_id = $employeeId AND d.attendance_date BETWEEN $first AND $last
