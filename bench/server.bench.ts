@@ -9,9 +9,9 @@
  * an unlucky one.
  *
  *   npm run bench -- [--big] [--scale 0.1] [--runs 5] [--seconds 3] [--slice 0.5]
- *                    [--connections 50] [--only GetMyProfile,PunchInOut]
+ *                    [--connections 50] [--cpu 14] [--only GetMyProfile,PunchInOut]
  */
-import { type ChildProcess, fork } from 'node:child_process';
+import { type ChildProcess, fork, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -37,6 +37,8 @@ interface Settings {
   warmUpSeconds: number;
   sliceSeconds: number;
   connections: number;
+  /** The CPU every server runs on, where taskset can pin it there. */
+  cpu: number;
   /** Operation names to run; empty runs them all. */
   only: string[];
 }
@@ -50,6 +52,7 @@ function readSettings(argv: string[]): Settings {
     warmUpSeconds: 1,
     sliceSeconds: 0.5,
     connections: 50,
+    cpu: os.cpus().length - 1,
     only: [],
   };
   const numbers: Record<string, keyof Settings> = {
@@ -64,7 +67,11 @@ function readSettings(argv: string[]): Settings {
     const flag = argv[index];
     if (flag === '--big') settings.big = true;
     else if (flag === '--only') settings.only = (argv[++index] ?? '').split(',');
-    else if (flag in numbers) {
+    else if (flag === '--cpu') {
+      settings.cpu = Number(argv[++index]);
+      if (!Number.isInteger(settings.cpu) || settings.cpu < 0 || settings.cpu >= os.cpus().length)
+        throw new Error(`--cpu needs a CPU number below ${os.cpus().length}`);
+    } else if (flag in numbers) {
       const value = Number(argv[++index]);
       if (!(value > 0)) throw new Error(`${flag} needs a number above 0`);
       (settings as unknown as Record<string, number>)[numbers[flag]] = value;
@@ -81,15 +88,38 @@ function scaled(scale: number): BigScale {
   };
 }
 
+/**
+ * The CPU the servers are pinned to, or null. All of them on one CPU: the lanes take turns, so
+ * none waits for another, and every lane meets the same neighbours on the machine; servers left
+ * to the scheduler each kept a CPU of their own, busier or quieter, for as long as they lived.
+ */
+let serverCpu: number | null = null;
+
+const hasTaskset = () => spawnSync('taskset', ['--version']).status === 0;
+
 function forkChild<T>(
   file: string,
   args: string[],
   output: number | 'inherit' = 'inherit',
+  pinned = false,
 ): Promise<{ child: ChildProcess; ready: T }> {
-  const child = fork(path.join(__dirname, file), args, {
-    execArgv: ['--import', 'tsx'],
-    stdio: ['ignore', output, 'inherit', 'ipc'],
-  });
+  const script = [path.join(__dirname, file), ...args];
+  const stdio: ['ignore', number | 'inherit', 'inherit', 'ipc'] = [
+    'ignore',
+    output,
+    'inherit',
+    'ipc',
+  ];
+  const child =
+    pinned && serverCpu !== null
+      ? spawn(
+          'taskset',
+          ['-c', String(serverCpu), process.execPath, '--import', 'tsx', ...script],
+          {
+            stdio,
+          },
+        )
+      : fork(script[0], args, { execArgv: ['--import', 'tsx'], stdio });
   return new Promise((resolve, reject) => {
     child.once('error', reject);
     const stopped = (code: number | null) => reject(new Error(`${file} stopped with code ${code}`));
@@ -149,6 +179,7 @@ async function serveTarget(name: string, dataDir: string) {
     'targets.ts',
     ['serve', dataDir],
     fs.openSync(logFile, 'a'),
+    true,
   );
   return { child, url: ready.url };
 }
@@ -493,7 +524,8 @@ const BIG_LANES: { name: string; order: SeedOrder }[] = [
 
 async function main() {
   const settings = readSettings(process.argv.slice(2));
-  const { child: bare, ready } = await forkChild<{ url: string }>('bare.ts', []);
+  serverCpu = hasTaskset() ? settings.cpu : null;
+  const { child: bare, ready } = await forkChild<{ url: string }>('bare.ts', [], 'inherit', true);
   const targets: Target[] = [];
   try {
     const benchEmployees = settings.connections;
@@ -512,6 +544,7 @@ async function main() {
       [
         `${settings.connections} connections, ${settings.runs} rounds of ${settings.seconds} s per lane in slices of ${settings.sliceSeconds} s, each round after ${settings.warmUpSeconds} s to warm up new server processes`,
         `Node ${process.version}, ${os.cpus().length} CPUs`,
+        serverCpu === null ? 'servers not pinned (no taskset)' : `every server on CPU ${serverCpu}`,
         settings.big
           ? `big database: ${big.employees} employees, its days written employee after employee or day after day`
           : '',
