@@ -172,21 +172,28 @@ interface Target {
   child: ChildProcess;
 }
 
-/** A server on the target's folder, in a new process; its log goes on in the same file. */
-async function serveTarget(name: string, dataDir: string) {
-  const logFile = path.join(os.tmpdir(), `hrms-bench-${name.replace(/\W+/g, '-')}.log`);
-  const { child, ready } = await forkChild<{ url: string }>(
-    'targets.ts',
-    ['serve', dataDir],
-    fs.openSync(logFile, 'a'),
-    true,
-  );
-  return { child, url: ready.url };
+/**
+ * A server on the target's folder, in a new process. Its log lines are written as a deployed
+ * server's are, to the null device: a run logs hundreds of megabytes per lane.
+ */
+async function serveTarget(dataDir: string) {
+  const log = fs.openSync(os.devNull, 'w');
+  try {
+    const { child, ready } = await forkChild<{ url: string }>(
+      'targets.ts',
+      ['serve', dataDir],
+      log,
+      true,
+    );
+    return { child, url: ready.url };
+  } finally {
+    fs.closeSync(log);
+  }
 }
 
 async function restart(target: Target) {
   await stopChild(target.child);
-  Object.assign(target, await serveTarget(target.name, target.dataDir));
+  Object.assign(target, await serveTarget(target.dataDir));
 }
 
 async function startTarget(name: string, options: TargetOptions): Promise<Target> {
@@ -196,7 +203,7 @@ async function startTarget(name: string, options: TargetOptions): Promise<Target
   ]);
   const { dataDir, seedSeconds } = seeded.ready;
   if (seedSeconds > 0) console.log(`${name}: seeded in ${seedSeconds.toFixed(1)} s`);
-  const { child, url } = await serveTarget(name, dataDir);
+  const { child, url } = await serveTarget(dataDir);
   const signIn = async (username: string, password: string) => {
     const reply = json((await call(`${url}api-token-auth/`, 'POST', { username, password })).text);
     if (typeof reply.token !== 'string') throw new Error(`${username} could not sign in`);

@@ -6,8 +6,8 @@
  *       data, one employee per connection, and with `big` the big database in its order) and
  *       reports the folder and the seconds the big part took;
  *   targets.ts serve DIR   starts the server on a seeded folder, whose log (a line per request)
- *       goes to the file the benchmark gave as standard output, as a deployed server's would,
- *       and reports its base URL; any message stops it.
+ *       goes to the standard output the benchmark gave, as a deployed server's would, and
+ *       reports its base URL; any message stops it.
  */
 import fs from 'node:fs';
 import os from 'node:os';
