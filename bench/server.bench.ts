@@ -176,14 +176,14 @@ interface Target {
  * A server on the target's folder, in a new process. Its log lines are written as a deployed
  * server's are, to the null device: a run logs hundreds of megabytes per lane.
  */
-async function serveTarget(dataDir: string) {
+async function serveTarget(dataDir: string, pinned = true) {
   const log = fs.openSync(os.devNull, 'w');
   try {
     const { child, ready } = await forkChild<{ url: string }>(
       'targets.ts',
       ['serve', dataDir],
       log,
-      true,
+      pinned,
     );
     return { child, url: ready.url };
   } finally {
@@ -191,9 +191,9 @@ async function serveTarget(dataDir: string) {
   }
 }
 
-async function restart(target: Target) {
+async function restart(target: Target, pinned: boolean) {
   await stopChild(target.child);
-  Object.assign(target, await serveTarget(target.dataDir));
+  Object.assign(target, await serveTarget(target.dataDir, pinned));
 }
 
 async function startTarget(name: string, options: TargetOptions): Promise<Target> {
@@ -282,6 +282,11 @@ interface Operation {
   perWriter?: (writer: Writer) => string;
   /** Sent with a token: the connection's employee's for the writes, else the demo's. */
   signedIn: boolean;
+  /**
+   * Its servers are left to the scheduler: the password hashes run on threads, and on one CPU
+   * the hashes still queued when a lane's slice ends would run on into the next lane's.
+   */
+  unpinned?: true;
 }
 
 function headersFor(operation: Operation, target: Target, writer?: Writer) {
@@ -340,6 +345,7 @@ const OPERATIONS: Operation[] = [
     route: 'api-token-auth/',
     perWriter: (writer) => JSON.stringify({ username: writer.login, password: BENCH_PASSWORD }),
     signedIn: false,
+    unpinned: true,
   },
 ];
 
@@ -470,7 +476,7 @@ async function measure(
     },
     ...targets.map((target) => ({
       name: target.name,
-      restart: () => restart(target),
+      restart: () => restart(target, !operation.unpinned),
       run: (seconds: number) =>
         slice(
           trialOptions(
@@ -551,7 +557,9 @@ async function main() {
       [
         `${settings.connections} connections, ${settings.runs} rounds of ${settings.seconds} s per lane in slices of ${settings.sliceSeconds} s, each round after ${settings.warmUpSeconds} s to warm up new server processes`,
         `Node ${process.version}, ${os.cpus().length} CPUs`,
-        serverCpu === null ? 'servers not pinned (no taskset)' : `every server on CPU ${serverCpu}`,
+        serverCpu === null
+          ? 'servers not pinned (no taskset)'
+          : `every server on CPU ${serverCpu}, the sign-in's left to the scheduler`,
         settings.big
           ? `big database: ${big.employees} employees, its days written employee after employee or day after day`
           : '',
