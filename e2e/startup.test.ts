@@ -45,3 +45,35 @@ test("the page asks for no file that is missing, and its icon is the app's own",
     await context.close();
   }
 });
+
+test('the page draws the splash before its script runs, and the app takes it away under its own', async () => {
+  const context = await newPhoneContext(session.browser);
+  try {
+    const page = await context.newPage();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(session.stack.baseUrl, { waitUntil: 'commit' });
+    const pageLogo = page.locator('#page-splash').getByRole('img', { name: 'Varnelle HRMS' });
+    await pageLogo.waitFor({ timeout: 15000 });
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
+    assert.equal(await page.locator('#root > *').count(), 0, 'the script has not run yet');
+    const drawn = await pageLogo.boundingBox();
+
+    release();
+    const appLogo = page.locator('#root').getByRole('img', { name: 'Varnelle HRMS' });
+    await appLogo.waitFor({ timeout: 15000 });
+    const drawnByApp = await appLogo.boundingBox();
+    assert.ok(drawn && drawnByApp);
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      assert.ok(Math.abs(drawn[side] - drawnByApp[side]) < 1, `the logo keeps its ${side}`);
+    }
+    await page.getByText('Welcome to the HRMS').waitFor({ timeout: 15000 });
+    assert.equal(await page.locator('#page-splash').count(), 0, 'the page splash is gone');
+  } finally {
+    await context.close();
+  }
+});

@@ -29,20 +29,33 @@ export function baseOf(html: string): string {
   return script[1];
 }
 
+const kindOf = (file: string) => FONT_KINDS[file.split('.').pop()!.toLowerCase()];
+const hrefOf = (base: string, file: string) => `${base}${encodeURI(file)}`;
+
+/**
+ * A font face for a font of the export under a family name. `swap` draws the texts in a
+ * fallback font until the file has come, `block` leaves them out until then (for a while).
+ */
+export function fontFaceRule(
+  html: string,
+  family: string,
+  file: string,
+  display: 'swap' | 'block',
+): string {
+  const href = hrefOf(baseOf(html), file);
+  return `@font-face{font-family:${JSON.stringify(family)};src:url("${href}") format("${kindOf(file).format}");font-display:${display}}`;
+}
+
 /**
  * The page with a preload link and a font face per font, so the fonts travel with the script
  * and the texts take them up as they come, without a script of their own.
  */
 export function withPageFonts(html: string, faces: readonly PageFont[]): string {
   const base = baseOf(html);
-  const parts = faces.map(({ family, file }) => {
-    const kind = FONT_KINDS[file.split('.').pop()!.toLowerCase()];
-    const href = `${base}${encodeURI(file)}`;
-    return {
-      link: `<link rel="preload" href="${href}" as="font" type="${kind.type}" crossorigin>`,
-      face: `@font-face{font-family:${JSON.stringify(family)};src:url("${href}") format("${kind.format}");font-display:swap}`,
-    };
-  });
+  const parts = faces.map(({ family, file }) => ({
+    link: `<link rel="preload" href="${hrefOf(base, file)}" as="font" type="${kindOf(file).type}" crossorigin>`,
+    face: fontFaceRule(html, family, file, 'swap'),
+  }));
   if (!html.includes('</head>')) throw new Error('index.html has no head');
   if (parts.length === 0) return html;
   const links = parts.map((part) => part.link).join('');
@@ -52,9 +65,9 @@ export function withPageFonts(html: string, faces: readonly PageFont[]): string 
 
 /**
  * Copies the fonts into the export, named after their content so they may be cached for good,
- * and declares them in its index.html.
+ * and declares them in its index.html; answers the fonts it declared.
  */
-export function addPageFonts(webDir: string, pageFonts = PAGE_FONTS): void {
+export function addPageFonts(webDir: string, pageFonts = PAGE_FONTS): PageFont[] {
   const faces = Object.entries(pageFonts).map(([family, source]) => {
     const data = fs.readFileSync(source);
     const hash = createHash('md5').update(data).digest('hex');
@@ -65,4 +78,5 @@ export function addPageFonts(webDir: string, pageFonts = PAGE_FONTS): void {
   });
   const page = path.join(webDir, 'index.html');
   fs.writeFileSync(page, withPageFonts(fs.readFileSync(page, 'utf8'), faces));
+  return faces;
 }

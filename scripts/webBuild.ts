@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { addPageFonts } from './pageFonts';
+import { addPageSplash } from './pageSplash';
 import { precompressExport } from './precompress';
 import { addWebManifest } from './webManifest';
 
@@ -90,7 +91,7 @@ export function ensureWebBuild(
   if (isCurrent(outputDir, settings, options)) return outputDir;
   console.log(`Building the web app into ${path.relative(ROOT, outputDir)}...`);
   exportWebProject(ROOT, outputDir, settings, options);
-  addPageFonts(outputDir);
+  addPageSplash(outputDir, addPageFonts(outputDir));
   addWebManifest(outputDir);
   precompressExport(outputDir);
   fs.writeFileSync(path.join(outputDir, STAMP_NAME), stampOf(settings, options));

@@ -28,6 +28,11 @@ function wordmark(color: string, font: string): string {
   <text x="${product.x}" y="${product.y}" fill="${color}" font-family="${font}" font-size="${product.fontSize}" letter-spacing="${product.letterSpacing}">${product.text}</text>`;
 }
 
+/** The whole logo in its box: the badge and the name in `color`, the mark in `ink`. */
+export function fullLogo(color: string, ink: string, font: string): string {
+  return badgeShape(color, true) + markShapes(ink) + wordmark(color, font);
+}
+
 function svg(frame: Frame, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${frame.width}" height="${frame.height}" viewBox="${frame.viewBox}">${body}</svg>`;
 }
@@ -71,7 +76,7 @@ export function appPictures({ main, ink }: Colors, font: string) {
         width: LOGO_BOX.width * 4,
         height: LOGO_BOX.height * 4,
       },
-      badgeShape(main, true) + markShapes(ink) + wordmark(main, font),
+      fullLogo(main, ink, font),
     ),
     'icon-192.png': roundedBadge(192),
     'icon-512.png': roundedBadge(512),

@@ -9,6 +9,7 @@ import type {
   ImageChoice,
   ImageChoiceRequest,
   KeyValueStorage,
+  LaunchScreen,
   NetworkReport,
   PickedImage,
   Position,
@@ -111,6 +112,20 @@ export class FakeLocation {
   }
 }
 
+/** A launch picture drawn `shownForMs` before the app's splash; `hidden` once taken away. */
+export class FakeLaunchScreen implements LaunchScreen {
+  shownForMs = 0;
+  hidden = false;
+
+  shownFor(): number {
+    return this.hidden ? 0 : this.shownForMs;
+  }
+
+  hide(): void {
+    this.hidden = true;
+  }
+}
+
 /** A frame every 16 ms, as a phone draws them. */
 export const FAKE_FRAME_MS = 16;
 
@@ -160,6 +175,7 @@ export interface FakePlatform extends AppPlatform {
   network: FakeNetwork;
   alert: FakeAlert;
   location: FakeLocation;
+  launchScreen: FakeLaunchScreen;
   toasts: string[];
   openedUrls: string[];
   logLines: { label: string; value: unknown }[];
@@ -180,6 +196,7 @@ export function createFakePlatform(): FakePlatform {
     network: new FakeNetwork(),
     alert: new FakeAlert(),
     location: new FakeLocation(),
+    launchScreen: new FakeLaunchScreen(),
     toasts: [],
     openedUrls: [],
     logLines: [],

@@ -6,6 +6,7 @@ import { createAppInfo } from './appInfo';
 import { createDebugLog } from './debugLog';
 import { createDeviceInfo } from './device';
 import { createImagePicker } from './imagePicker';
+import { createLaunchScreen } from './launchScreen';
 import { createLocationService } from './location';
 import { createNetworkWatcher } from './network';
 import { createSecureStorage } from './secureStorage';
@@ -32,6 +33,7 @@ export function createPlatform(): AppPlatform {
       now: () => new Date(),
       setTimeout: (callback, ms) => setTimeout(callback, ms),
     },
+    launchScreen: createLaunchScreen(),
     animations: createAnimations(),
     log: createDebugLog((label, value) => {
       if (value === undefined) console.log(label);

@@ -118,6 +118,17 @@ export interface UrlOpener {
   open(url: string): Promise<void>;
 }
 
+/**
+ * The picture a platform may show while the app starts, before the app's splash screen is
+ * drawn: the web page draws the splash itself, ahead of its script.
+ */
+export interface LaunchScreen {
+  /** Milliseconds since the platform's picture was first drawn; 0 where it drew none. */
+  shownFor(): number;
+  /** Takes the platform's picture away, once the app's splash is drawn over it. */
+  hide(): void;
+}
+
 export interface Clock {
   now(): Date;
   setTimeout(callback: () => void, ms: number): unknown;
@@ -149,6 +160,7 @@ export interface AppPlatform {
   app: AppInfo;
   urls: UrlOpener;
   clock: Clock;
+  launchScreen: LaunchScreen;
   animations: Animations;
   log: DebugLog;
 }

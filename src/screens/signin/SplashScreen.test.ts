@@ -33,6 +33,29 @@ describe('SplashScreen stored-login check', () => {
     expect(splash.state.AccessToken).toBe('');
   });
 
+  test.each([
+    ['drew nothing', 0, 1500],
+    ['drew its picture 600 ms before', 600, 900],
+    ['drew its picture 1500 ms before', 1500, 0],
+    ['drew its picture 4000 ms before', 4000, 0],
+  ])(
+    'where the platform %s, the wait counts from its picture and the picture is taken away',
+    async (_, shownForMs, waitMs) => {
+      const context = createTestContext();
+      const { launchScreen } = context.services.platform;
+      launchScreen.shownForMs = shownForMs;
+      const splash = new SplashScreen(context);
+      splash.didFirstDraw();
+      expect(launchScreen.hidden).toBe(true);
+      if (waitMs > 0) {
+        await jest.advanceTimersByTimeAsync(waitMs - 1);
+        expect(context.nav.opened).toEqual([]);
+      }
+      await jest.advanceTimersByTimeAsync(1);
+      expect(context.nav.opened).toEqual([{ name: 'StackScreen' }]);
+    },
+  );
+
   test('a complete stored login opens the dashboard', async () => {
     const context = createTestContext();
     storeLogin(context, { token: JSON.stringify(TOKEN), record: JSON.stringify(RECORD) });

@@ -40,7 +40,14 @@ export class SplashScreen extends ScreenModel<SplashState> {
   }
 
   didFirstDraw(): void {
-    this.services.platform.clock.setTimeout(() => this.checkStoredLogin(), STORED_LOGIN_DELAY_MS);
+    const { clock, launchScreen } = this.services.platform;
+    // Where the platform drew this picture first (a web page does), the wait counts from then.
+    const shownFor = launchScreen.shownFor();
+    launchScreen.hide();
+    clock.setTimeout(
+      () => this.checkStoredLogin(),
+      Math.max(0, STORED_LOGIN_DELAY_MS - shownFor),
+    );
     this.prepareDashboard();
   }
 

@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Logo } from '../../assets/image/signin/Logo';
 import { SplashBackground } from '../../assets/image/signin/SplashBackground';
+import { SPLASH_LOGO_TOP } from '../../assets/image/signin/splashShapes';
 import { AppHeader } from '../../widgets/AppHeader';
 import { colors } from '../../widgets/theme';
 import type { SplashScreen } from './SplashScreen';
@@ -13,7 +14,7 @@ export function SplashView(_props: { screen: SplashScreen }) {
     <View style={styles.screen}>
       <SplashBackground style={StyleSheet.absoluteFill} />
       <AppHeader height={0} />
-      <View style={[styles.logo, { top: height * 0.1 }]}>
+      <View style={[styles.logo, { top: height * SPLASH_LOGO_TOP }]}>
         <Logo color={colors.white} inkColor={colors.main} />
       </View>
     </View>
