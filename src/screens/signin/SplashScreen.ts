@@ -44,10 +44,7 @@ export class SplashScreen extends ScreenModel<SplashState> {
     // Where the platform drew this picture first (a web page does), the wait counts from then.
     const shownFor = launchScreen.shownFor();
     launchScreen.hide();
-    clock.setTimeout(
-      () => this.checkStoredLogin(),
-      Math.max(0, STORED_LOGIN_DELAY_MS - shownFor),
-    );
+    clock.setTimeout(() => this.checkStoredLogin(), Math.max(0, STORED_LOGIN_DELAY_MS - shownFor));
     this.prepareDashboard();
   }
 
