@@ -1,3 +1,6 @@
+// Expo's runtime, as Expo's own entry sets it up: the page loads its later chunks through it.
+import 'expo';
+
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 
