@@ -1,7 +1,7 @@
 import * as expoPicker from 'expo-image-picker';
 
 import { FakeAlert } from './fake';
-import { createImagePicker } from './systemImagePicker';
+import { createImagePicker } from './imagePicker';
 import type { ImageChoice } from './types';
 
 jest.mock('expo-image-picker', () => ({
