@@ -1,7 +1,7 @@
 import * as expoPicker from 'expo-image-picker';
 
 import { FakeAlert } from './fake';
-import { createImagePicker } from './imagePicker';
+import { createImagePicker } from './systemImagePicker';
 import type { ImageChoice } from './types';
 
 jest.mock('expo-image-picker', () => ({
