@@ -27,6 +27,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, newPhoneContext } from '../e2e/support/browser';
+import { withAllocatorEnv } from '../server/auth/allocatorEnv';
 import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../server/settings';
 import { ensureWebBuild } from '../scripts/webBuild';
 import { startDelayingProxy } from './delayingProxy';
@@ -87,8 +88,9 @@ async function startServer(root: string, webDir: string, appOrigin: string) {
     ['--import', 'tsx', path.join(root, 'server', 'main.ts'), '--web', webDir],
     {
       cwd: root,
+      // As `npm start` starts it.
       env: {
-        ...process.env,
+        ...withAllocatorEnv(process.env),
         HOST: '127.0.0.1',
         PORT: '0',
         HRMS_DATA_DIR: dataDir,

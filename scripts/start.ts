@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
+import { withAllocatorEnv } from '../server/auth/allocatorEnv';
 import { readServerSettings, SettingsError } from '../server/settings';
 import { SettingsError as AppSettingsError } from '../src/app/settingsSource';
 import { webBuildSettings } from './companyWebBuild';
@@ -35,7 +36,7 @@ const server = spawn(
     webDir,
     ...process.argv.slice(2),
   ],
-  { stdio: 'inherit', env: process.env },
+  { stdio: 'inherit', env: withAllocatorEnv(process.env) },
 );
 server.on('exit', (code) => process.exit(code ?? 1));
 process.on('SIGINT', () => server.kill('SIGINT'));

@@ -1,0 +1,15 @@
+/**
+ * The memory allocator of the password hashing library reads these when the server process
+ * starts. Each password check takes a fresh 32 MiB block from the kernel; in huge pages, on a
+ * virtual machine that hands free memory back to its host, that block is slow to come after the
+ * server has idled for a second or more, which is how sign-ins arrive (measured on the
+ * development machine: 20–30 ms back to back, 80–150 ms after 1–3 s idle; in small pages
+ * 40–50 ms either way). The hash and its parameters are the same either way. A value already
+ * set in the environment wins, so `MIMALLOC_ALLOW_THP=1` restores the library's default.
+ */
+export const ALLOCATOR_ENV = { MIMALLOC_ALLOW_THP: '0' };
+
+/** The environment to start the server with: these settings beneath the given environment. */
+export function withAllocatorEnv(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+  return { ...ALLOCATOR_ENV, ...env };
+}
