@@ -15,9 +15,11 @@ function hugePagesOption(env: NodeJS.ProcessEnv): string | undefined {
 }
 
 test('the server starts its allocator in small pages, unless the environment says otherwise', () => {
+  const base = { ...process.env };
+  delete base.MIMALLOC_ALLOW_THP;
   const cases: [env: NodeJS.ProcessEnv, expected: string][] = [
-    [withAllocatorEnv({ PATH: process.env.PATH }), '0'],
-    [withAllocatorEnv({ PATH: process.env.PATH, MIMALLOC_ALLOW_THP: '1' }), '1'],
+    [withAllocatorEnv(base), '0'],
+    [withAllocatorEnv({ ...base, MIMALLOC_ALLOW_THP: '1' }), '1'],
   ];
   for (const [env, expected] of cases) assert.equal(hugePagesOption(env), expected);
 });

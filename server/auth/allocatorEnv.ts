@@ -10,6 +10,6 @@
 export const ALLOCATOR_ENV = { MIMALLOC_ALLOW_THP: '0' };
 
 /** The environment to start the server with: these settings beneath the given environment. */
-export function withAllocatorEnv(env: NodeJS.ProcessEnv): NodeJS.ProcessEnv {
+export function withAllocatorEnv<E extends Record<string, string | undefined>>(env: E): E {
   return { ...ALLOCATOR_ENV, ...env };
 }
