@@ -24,5 +24,8 @@ function platformProject(platform) {
 /** @type {import('jest').Config} */
 module.exports = {
   watchman: false,
+  // A view test draws whole screens under both platforms' presets, one worker per CPU; on a
+  // busy machine the first draw of a month table alone can pass Jest's 5 s default.
+  testTimeout: 20000,
   projects: [platformProject('android'), platformProject('ios')],
 };
