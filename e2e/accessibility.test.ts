@@ -10,6 +10,8 @@ const session = sessionForThisFile();
 
 test('the sign-in screens have no serious accessibility faults', async () => {
   const page = await session.openApp();
+  // The page's own picture is the splash; the app stands under it once at its splash screen.
+  await page.waitForURL(/\/Splash$/);
   await page.getByRole('img', { name: 'Varnelle HRMS' }).waitFor();
   await expectNoSeriousViolations(page, 'splash screen');
   assert.equal(new URL(page.url()).pathname, '/Splash', 'the check ran on the splash');

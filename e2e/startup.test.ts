@@ -46,7 +46,7 @@ test("the page asks for no file that is missing, and its icon is the app's own",
   }
 });
 
-test('the page draws the splash before its script runs, and the app takes it away under its own', async () => {
+test('the page draws the splash before its script runs, and it stays until the welcome screen is drawn', async () => {
   const context = await newPhoneContext(session.browser);
   try {
     const page = await context.newPage();
@@ -61,18 +61,25 @@ test('the page draws the splash before its script runs, and the app takes it awa
     await pageLogo.waitFor({ timeout: 15000 });
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length);
     assert.equal(await page.locator('#root > *').count(), 0, 'the script has not run yet');
-    const drawn = await pageLogo.boundingBox();
+    // What the app had drawn at the moment the page's picture went away.
+    await page.evaluate(() => {
+      const seen = window as unknown as { rootTextWhenSplashLeft?: string };
+      new MutationObserver((_, observer) => {
+        if (document.getElementById('page-splash')) return;
+        seen.rootTextWhenSplashLeft = document.getElementById('root')?.textContent ?? '';
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
 
     release();
-    const appLogo = page.locator('#root').getByRole('img', { name: 'Varnelle HRMS' });
-    await appLogo.waitFor({ timeout: 15000 });
-    const drawnByApp = await appLogo.boundingBox();
-    assert.ok(drawn && drawnByApp);
-    for (const side of ['x', 'y', 'width', 'height'] as const) {
-      assert.ok(Math.abs(drawn[side] - drawnByApp[side]) < 1, `the logo keeps its ${side}`);
-    }
+    await page.waitForURL(/\/Splash$/, { timeout: 15000 });
+    assert.equal(await pageLogo.count(), 1, "the page's picture is the app's splash");
     await page.getByText('Welcome to the HRMS').waitFor({ timeout: 15000 });
-    assert.equal(await page.locator('#page-splash').count(), 0, 'the page splash is gone');
+    await page.locator('#page-splash').waitFor({ state: 'detached' });
+    const drawnThen = await page.evaluate(
+      () => (window as unknown as { rootTextWhenSplashLeft?: string }).rootTextWhenSplashLeft,
+    );
+    assert.match(drawnThen ?? '', /Welcome to the HRMS/, 'the welcome screen was drawn first');
   } finally {
     await context.close();
   }

@@ -16,7 +16,7 @@ import { fontFaceRule, type PageFont } from './pageFonts';
 
 /**
  * The logo's lettering on the page waits for the app's own font instead of showing a fallback
- * first, so it does not change shape under the app's splash. Same file, a family of its own.
+ * first, so it does not change shape when the font comes. Same file, a family of its own.
  */
 const SPLASH_FONT_FAMILY = `${fonts.regular} page splash`;
 
@@ -62,8 +62,9 @@ function logo(): string {
 
 /**
  * The app's splash as the page's own first content, drawn as soon as the page has come, before
- * its script: the same shapes in the same places. The app takes it away once its own splash is
- * drawn in the same place; without script it gives way to the page's notice.
+ * its script: the same shapes in the same places as on phones. It is the splash in a browser:
+ * the app takes it away once the screen after the splash is drawn; without script it gives way
+ * to the page's notice.
  */
 export function withPageSplash(html: string, font: PageFont): string {
   if (!html.includes('</head>') || !html.includes('<div id="root">')) {

@@ -66,7 +66,7 @@ function start(replaced: Partial<ScreenDefinitions> = {}, pagePath?: string) {
   const created: Created[] = [];
   const ref = createNavigationContainerRef();
   const services = createTestServices();
-  render(
+  const rendered = render(
     <RootNavigator
       services={services}
       screens={{ ...probeScreens(created), ...replaced }}
@@ -81,7 +81,9 @@ function start(replaced: Partial<ScreenDefinitions> = {}, pagePath?: string) {
   };
   const visible = () => flatten(ref.getRootState());
   const count = (route: RouteName) => created.filter((c) => c.route === route).length;
-  return { created, latest, visible, count, services };
+  const drawnRoutes = () =>
+    rendered.queryAllByText(/^route:/).map((node) => String(node.props.children));
+  return { created, latest, visible, count, services, drawnRoutes };
 }
 
 const focused = (visible: string[]) => visible[visible.length - 1];
@@ -204,6 +206,52 @@ describe('opening a route by name', () => {
     await run(() => app.latest('Dashboard').nav.open('StackScreen'));
     expect(app.visible()).toEqual(['Auth']);
     expect(pressHardwareBack()).toBe(false);
+  });
+});
+
+describe('a screen left', () => {
+  /** A splash that notes, when first told it was left, what was drawn at that moment. */
+  function leavingSplash(
+    drawnWhenLeft: string[][],
+    drawn: () => string[],
+    navs: ScreenNavigation[],
+  ) {
+    class LeavingSplash extends ScreenModel<object> {
+      constructor() {
+        super({});
+      }
+      private left = false;
+
+      didLeave(): void {
+        // The first time only: the test's end takes the whole app away too.
+        if (this.left) return;
+        this.left = true;
+        drawnWhenLeft.push(drawn());
+      }
+    }
+    return defineScreen(
+      ({ nav }) => {
+        navs.push(nav);
+        return new LeavingSplash();
+      },
+      () => <Text>route:Splash</Text>,
+    );
+  }
+
+  test.each<[string, 'StackScreen' | 'Dashboard', string]>([
+    ['the welcome screen', 'StackScreen', 'route:Auth'],
+    ['the dashboard', 'Dashboard', 'route:Dashboard'],
+  ])('hears it was left once %s has been drawn over it', async (_, next, drawn) => {
+    const drawnWhenLeft: string[][] = [];
+    const navs: ScreenNavigation[] = [];
+    let drawnRoutes = (): string[] => [];
+    const app = start({ Splash: leavingSplash(drawnWhenLeft, () => drawnRoutes(), navs) });
+    drawnRoutes = app.drawnRoutes;
+    await advance(100);
+    expect(drawnWhenLeft).toEqual([]);
+    await run(() => navs[0].open(next));
+    expect(drawnWhenLeft).toHaveLength(1);
+    expect(drawnWhenLeft[0]).toContain(drawn);
   });
 });
 

@@ -48,8 +48,17 @@ interface DrawnScreenProps {
 
 /** Creates the screen class once its definition is at hand, and draws it. */
 function DrawnScreen({ definition, create }: DrawnScreenProps) {
+  const navigation = useNavigation();
   const [screen] = useState(() => create(definition));
   useEffect(() => screen.didFirstDraw(), [screen]);
+  // Both come after the commit that drew the screen over this one or in its place.
+  useEffect(() => {
+    const stopListening = navigation.addListener('blur', () => screen.didLeave());
+    return () => {
+      stopListening();
+      screen.didLeave();
+    };
+  }, [navigation, screen]);
   return <definition.View screen={screen} />;
 }
 

@@ -28,4 +28,7 @@ export abstract class ScreenModel<S extends object> {
 
   /** Called once, after the view has been drawn for the first time. */
   didFirstDraw(): void {}
+
+  /** Called when another screen has been drawn over this one or in its place; maybe again later. */
+  didLeave(): void {}
 }

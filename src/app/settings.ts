@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import { AppSettings, checkServerUrl, SettingsError } from './settingsSource';
+import { checkServerUrl, SettingsError } from './serverUrl';
+import type { AppSettings } from './settingsSource';
 
 /** The settings baked into this build by app.config.ts. */
 export function loadSettings(): AppSettings {

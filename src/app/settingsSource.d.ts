@@ -14,10 +14,7 @@ export interface AppSettings {
 
 export const DEFAULT_SERVER_URL: string;
 
-export class SettingsError extends Error {}
-
-/** Refuses an address that is not http(s) or does not end in "/". */
-export function checkServerUrl(url: string, name?: string): string;
+export { checkServerUrl, SettingsError } from './serverUrl';
 
 /** The environment variables a build's settings are read from. */
 export const APP_SETTING_VARIABLES: readonly string[];

@@ -1,8 +1,8 @@
 // Plain CommonJS: app.config.ts loads it at build time, where only JavaScript runs.
 
-const DEFAULT_SERVER_URL = 'http://127.0.0.1:8000/';
+const { SettingsError, checkServerUrl } = require('./serverUrl');
 
-class SettingsError extends Error {}
+const DEFAULT_SERVER_URL = 'http://127.0.0.1:8000/';
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
@@ -17,16 +17,6 @@ function coordinate(env, name, fallback, limit) {
     );
   }
   return Number(value.toFixed(7));
-}
-
-function checkServerUrl(url, name = 'HRMS_SERVER_URL') {
-  if (!/^https?:\/\/[^/]+/i.test(url)) {
-    throw new SettingsError(`${name} must be an http or https address, got "${url}"`);
-  }
-  if (!url.endsWith('/')) {
-    throw new SettingsError(`${name} must end in "/", got "${url}"`);
-  }
-  return url;
 }
 
 function readAppSettings(env) {

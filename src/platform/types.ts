@@ -119,13 +119,13 @@ export interface UrlOpener {
 }
 
 /**
- * The picture a platform may show while the app starts, before the app's splash screen is
- * drawn: the web page draws the splash itself, ahead of its script.
+ * The picture a platform may show while the app starts: the web page draws the splash itself,
+ * ahead of its script, and it stays the splash until the app leaves its splash screen.
  */
 export interface LaunchScreen {
   /** Milliseconds since the platform's picture was first drawn; 0 where it drew none. */
   shownFor(): number;
-  /** Takes the platform's picture away, once the app's splash is drawn over it. */
+  /** Takes the platform's picture away, once the screen after the splash is drawn. */
   hide(): void;
 }
 

@@ -39,20 +39,22 @@ describe('SplashScreen stored-login check', () => {
     ['drew its picture 1500 ms before', 1500, 0],
     ['drew its picture 4000 ms before', 4000, 0],
   ])(
-    'where the platform %s, the wait counts from its picture and the picture is taken away',
+    'where the platform %s, the wait counts from its picture, which stays until the splash is left',
     async (_, shownForMs, waitMs) => {
       const context = createTestContext();
       const { launchScreen } = context.services.platform;
       launchScreen.shownForMs = shownForMs;
       const splash = new SplashScreen(context);
       splash.didFirstDraw();
-      expect(launchScreen.hidden).toBe(true);
       if (waitMs > 0) {
         await jest.advanceTimersByTimeAsync(waitMs - 1);
         expect(context.nav.opened).toEqual([]);
       }
       await jest.advanceTimersByTimeAsync(1);
       expect(context.nav.opened).toEqual([{ name: 'StackScreen' }]);
+      expect(launchScreen.hidden).toBe(false);
+      splash.didLeave();
+      expect(launchScreen.hidden).toBe(true);
     },
   );
 

@@ -43,9 +43,13 @@ export class SplashScreen extends ScreenModel<SplashState> {
     const { clock, launchScreen } = this.services.platform;
     // Where the platform drew this picture first (a web page does), the wait counts from then.
     const shownFor = launchScreen.shownFor();
-    launchScreen.hide();
     clock.setTimeout(() => this.checkStoredLogin(), Math.max(0, STORED_LOGIN_DELAY_MS - shownFor));
     this.prepareDashboard();
+  }
+
+  /** The platform's picture stands until the next screen is drawn, so nothing shows between. */
+  didLeave(): void {
+    this.services.platform.launchScreen.hide();
   }
 
   /** With a login stored, the dashboard's code comes during the wait, where it is fetched when wanted. */
