@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import { ICON_GRID } from './icons/grid';
@@ -16,8 +17,10 @@ const VIEW_BOX = `0 0 ${ICON_GRID} ${ICON_GRID}`;
  * vector paths, so no icon font has to load before an icon shows; each sits in a module of its
  * own, so a screen's script holds only the icons it draws.
  * Icons are decoration: the control around one carries its accessible label.
+ * Memoized, like the app's other drawings: a screen redraws at every change of its state record,
+ * each key typed, and a drawing with the same properties never changes with it.
  */
-export function Icon({ shape, size, color }: IconProps) {
+export const Icon = memo(function Icon({ shape, size, color }: IconProps) {
   return (
     <Svg
       width={size}
@@ -30,4 +33,4 @@ export function Icon({ shape, size, color }: IconProps) {
       <Path d={shape} fill={color} />
     </Svg>
   );
-}
+});

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen as view, within } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 
-import { Icon } from '../../widgets/Icon';
 import { chooseEntry, entryLabels, shownEntry } from '../../testSupport/pickers';
 import { createTestContext } from '../../testSupport/screenContext';
 import { TaskScreen } from './TaskScreen';
@@ -18,7 +18,7 @@ async function drawTask() {
 
 const marks = () => view.getAllByRole('checkbox');
 const markColour = (mark: ReturnType<typeof marks>[number]) =>
-  within(mark).UNSAFE_getByType(Icon).props.color;
+  within(mark).UNSAFE_getByType(Path).props.fill;
 
 it('draws the header, the five rows with their ages, the new-task field and the hint', async () => {
   const { screen } = await drawTask();

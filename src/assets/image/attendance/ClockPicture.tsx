@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { PICTURE_SIZE, pictureColors } from './pictureColors';
@@ -10,7 +11,7 @@ function onDial(angle: number, radius: number) {
 }
 
 /** A wall clock at ten past ten. */
-export function ClockPicture() {
+export const ClockPicture = memo(function ClockPicture() {
   return (
     <Svg {...PICTURE_SIZE} viewBox="0 0 95 90">
       <Circle
@@ -48,4 +49,4 @@ export function ClockPicture() {
       <Circle cx={CENTRE.x} cy={CENTRE.y} r={4.5} fill={pictureColors.line} />
     </Svg>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { PICTURE_SIZE, pictureColors } from './pictureColors';
@@ -9,7 +10,11 @@ const LAYOUTS = {
 } as const;
 
 /** An arrow entering ("in") or leaving ("out") an open door. */
-export function PunchPicture({ direction }: { direction: keyof typeof LAYOUTS }) {
+export const PunchPicture = memo(function PunchPicture({
+  direction,
+}: {
+  direction: keyof typeof LAYOUTS;
+}) {
   const { doorX, handleX, arrow } = LAYOUTS[direction];
   return (
     <Svg {...PICTURE_SIZE} viewBox="0 0 95 90">
@@ -34,4 +39,4 @@ export function PunchPicture({ direction }: { direction: keyof typeof LAYOUTS })
       />
     </Svg>
   );
-}
+});

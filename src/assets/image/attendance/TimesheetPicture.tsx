@@ -1,11 +1,15 @@
+import { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { PICTURE_SIZE, pictureColors } from './pictureColors';
 
-const ROWS = [28, 42, 56];
+/** The three ticked rows as one outline, drawn as one shape. */
+const TICKED_ROWS = [28, 42, 56]
+  .map((y) => `M22 ${y} L25 ${y + 3} L31 ${y - 3} M37 ${y} H58`)
+  .join(' ');
 
 /** A clipboard of ticked rows with a small clock at its corner. */
-export function TimesheetPicture() {
+export const TimesheetPicture = memo(function TimesheetPicture() {
   return (
     <Svg {...PICTURE_SIZE} viewBox="0 0 95 90">
       <Rect
@@ -19,17 +23,14 @@ export function TimesheetPicture() {
         strokeWidth={4}
       />
       <Rect x={29} y={4} width={24} height={11} rx={3} fill={pictureColors.line} />
-      {ROWS.map((y) => (
-        <Path
-          key={y}
-          d={`M22 ${y} L25 ${y + 3} L31 ${y - 3} M37 ${y} H58`}
-          fill="none"
-          stroke={pictureColors.line}
-          strokeWidth={3}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      ))}
+      <Path
+        d={TICKED_ROWS}
+        fill="none"
+        stroke={pictureColors.line}
+        strokeWidth={3}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <Circle
         cx={69}
         cy={66}
@@ -48,4 +49,4 @@ export function TimesheetPicture() {
       />
     </Svg>
   );
-}
+});

@@ -1,9 +1,16 @@
+import { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../../../widgets/theme';
 
 /** Outline of a padlock: the password field's icon. */
-export function LockIcon({ size = 22, color = colors.main }: { size?: number; color?: string }) {
+export const LockIcon = memo(function LockIcon({
+  size = 22,
+  color = colors.main,
+}: {
+  size?: number;
+  color?: string;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
       <Path
@@ -17,4 +24,4 @@ export function LockIcon({ size = 22, color = colors.main }: { size?: number; co
       <Path d="M12 16.5v1.8" stroke={color} strokeWidth={2} strokeLinecap="round" />
     </Svg>
   );
-}
+});

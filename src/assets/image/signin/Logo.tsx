@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg, { Circle, G, Path, Rect, Text } from 'react-native-svg';
 
 import { colors, fonts } from '../../../widgets/theme';
@@ -13,7 +14,7 @@ export interface LogoProps {
 }
 
 /** The Varnelle HRMS mark: a badge with a clock hand that ends in a tick, beside the name. */
-export function Logo({
+export const Logo = memo(function Logo({
   color = colors.main,
   inkColor = colors.white,
   width = LOGO_BOX.width,
@@ -64,4 +65,4 @@ export function Logo({
       </Text>
     </Svg>
   );
-}
+});
