@@ -144,3 +144,56 @@ test('removal and multi-key removal drop only the named entries', async () => {
     'c',
   ]);
 });
+
+describe('a value it sealed or opened is not opened again while its stored text is unchanged', () => {
+  let decrypt: jest.SpyInstance;
+  beforeEach(() => {
+    decrypt = jest.spyOn(crypto.subtle, 'decrypt');
+  });
+  afterEach(() => decrypt.mockRestore());
+
+  test('what it wrote, or read once, comes back without a decryption', async () => {
+    const { backing, keys, storage } = setup();
+    await storage.setItem('AccessToken', TOKEN);
+    expect(await storage.getItem('AccessToken')).toBe(TOKEN);
+    expect(decrypt).not.toHaveBeenCalled();
+
+    const later = new EncryptedStorage(backing, keys, crypto);
+    expect(await later.getItem('AccessToken')).toBe(TOKEN);
+    expect(await later.getItem('AccessToken')).toBe(TOKEN);
+    expect(decrypt).toHaveBeenCalledTimes(1);
+  });
+
+  test('a value another tab wrote since is opened and read as written there', async () => {
+    const { backing, keys, storage } = setup();
+    await storage.setItem('AccessToken', TOKEN);
+    await new EncryptedStorage(backing, keys, crypto).setItem('AccessToken', '"other"');
+
+    expect(await storage.getItem('AccessToken')).toBe('"other"');
+    expect(decrypt).toHaveBeenCalledTimes(1);
+  });
+
+  test('a write that failed leaves the stored value to be read', async () => {
+    const { backing, storage } = setup();
+    await storage.setItem('AccessToken', TOKEN);
+    backing.failNext = true;
+    await expect(storage.setItem('AccessToken', '"newer"')).rejects.toThrow('storage failure');
+
+    expect(await storage.getItem('AccessToken')).toBe(TOKEN);
+  });
+
+  test.each([
+    ['removal', (storage: EncryptedStorage) => storage.removeItem('AccessToken')],
+    ['multi-key removal', (storage: EncryptedStorage) => storage.multiRemove(['AccessToken'])],
+  ])('%s forgets the value: a copy put back is opened again', async (_case, remove) => {
+    const { backing, storage } = setup();
+    await storage.setItem('AccessToken', TOKEN);
+    const copy = backing.items.get('secure:AccessToken')!;
+    await remove(storage);
+    expect(await storage.getItem('AccessToken')).toBeNull();
+
+    backing.items.set('secure:AccessToken', copy);
+    expect(await storage.getItem('AccessToken')).toBe(TOKEN);
+    expect(decrypt).toHaveBeenCalledTimes(1);
+  });
+});

@@ -24,6 +24,13 @@ export class UnreadableValueError extends Error {
  */
 export class EncryptedStorage implements KeyValueStorage {
   private key: Promise<CryptoKey> | undefined;
+  /**
+   * Each entry's value as this storage last sealed or opened it, beside the stored text it
+   * stands for. Opening a value takes a trip to the browser's crypto thread, which a screen
+   * reading the token just saved would wait for; a stored text that changed since, in another
+   * tab say, is opened anew.
+   */
+  private readonly known = new Map<string, { stored: string; value: string }>();
 
   constructor(
     private readonly backing: KeyValueStorage,
@@ -34,7 +41,10 @@ export class EncryptedStorage implements KeyValueStorage {
   async getItem(key: string): Promise<string | null> {
     const stored = await this.backing.getItem(KEY_PREFIX + key);
     if (stored === null) return null;
+    const known = this.known.get(key);
+    if (known?.stored === stored) return known.value;
     const cryptoKey = await this.cryptoKey();
+    let value: string;
     try {
       const bytes = fromBase64(stored);
       const plain = await this.crypto.subtle.decrypt(
@@ -42,10 +52,12 @@ export class EncryptedStorage implements KeyValueStorage {
         cryptoKey,
         bytes.slice(IV_BYTES),
       );
-      return new TextDecoder().decode(plain);
+      value = new TextDecoder().decode(plain);
     } catch {
       throw new UnreadableValueError(key);
     }
+    this.known.set(key, { stored, value });
+    return value;
   }
 
   async setItem(key: string, value: string): Promise<void> {
@@ -60,14 +72,19 @@ export class EncryptedStorage implements KeyValueStorage {
     const bytes = new Uint8Array(IV_BYTES + sealed.byteLength);
     bytes.set(iv);
     bytes.set(new Uint8Array(sealed), IV_BYTES);
-    await this.backing.setItem(KEY_PREFIX + key, toBase64(bytes));
+    const stored = toBase64(bytes);
+    this.known.delete(key);
+    await this.backing.setItem(KEY_PREFIX + key, stored);
+    this.known.set(key, { stored, value });
   }
 
   removeItem(key: string): Promise<void> {
+    this.known.delete(key);
     return this.backing.removeItem(KEY_PREFIX + key);
   }
 
   multiRemove(keys: string[]): Promise<void> {
+    keys.forEach((key) => this.known.delete(key));
     return this.backing.multiRemove(keys.map((key) => KEY_PREFIX + key));
   }
 
