@@ -3,8 +3,8 @@
  * starts. Each password check takes a fresh 32 MiB block from the kernel; in huge pages, on a
  * virtual machine that hands free memory back to its host, that block is slow to come after the
  * server has idled for a second or more, which is how sign-ins arrive (measured on the
- * development machine: 20–30 ms back to back, 80–150 ms after 1–3 s idle; in small pages
- * 40–50 ms either way). The hash and its parameters are the same either way. A value already
+ * development machine: 17–26 ms back to back, up to 60 ms after 1.5 s idle; in small pages
+ * 16–29 ms either way). The hash and its parameters are the same either way. A value already
  * set in the environment wins, so `MIMALLOC_ALLOW_THP=1` restores the library's default.
  */
 export const ALLOCATOR_ENV = { MIMALLOC_ALLOW_THP: '0' };
