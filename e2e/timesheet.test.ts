@@ -14,8 +14,10 @@ const session = sessionForThisFile();
 
 const [YEAR, MONTH] = todayText(PHONE_TIME_ZONE).split('-').map(Number);
 const MONTH_TEXT = `${YEAR}-${MONTH}`;
+/** The server answers months and dates with leading zeros. */
+const MONTH_ISO = `${YEAR}-${String(MONTH).padStart(2, '0')}`;
 /** The first of the month is never after today, so the server takes it. */
-const FIRST_ISO = `${YEAR}-${String(MONTH).padStart(2, '0')}-01`;
+const FIRST_ISO = `${MONTH_ISO}-01`;
 
 async function openTimesheet(page: Page): Promise<void> {
   await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
@@ -145,7 +147,7 @@ test('submitting the month moves the drafts to the timesheet list; the chevron g
   const waiting = (await drafts()).length;
   assert.ok(waiting > 0);
   await page.getByRole('button', { name: 'Submit For Approval' }).click();
-  await toast(page, `${waiting} timesheets of ${MONTH_TEXT} submitted for approval.`).waitFor();
+  await toast(page, `${waiting} timesheets of ${MONTH_ISO} submitted for approval.`).waitFor();
   await draftTable(page).getByText('E2E-1b').waitFor({ state: 'detached' });
   assert.equal(await draftTable(page).getByRole('button', { name: 'Edit' }).count(), 0);
   await listTable(page).getByText('E2E-1b').waitFor();

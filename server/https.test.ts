@@ -80,6 +80,8 @@ describe('HTTPS with HTTP/2', () => {
       pathPrefix: '/hrms/',
       webDir,
       appOrigins: [APP_ORIGIN],
+      // Late in a month, so the month's attendance table is long enough to be compressed.
+      clock: () => Date.UTC(2026, 2, 20, 9),
     });
     prefix = new URL(hrms.base).pathname;
     session = http2.connect(new URL(hrms.base).origin, { ca: certificate.cert });
@@ -144,7 +146,6 @@ describe('HTTPS with HTTP/2', () => {
 
   test('replies are compressed as over HTTP/1.1', async () => {
     const token = await signInOverH2();
-    // The month's table is long enough to be worth compressing.
     const reply = await h2(session, `${prefix}m/v1.0/GetMyMonthlyAttendance/`, {
       headers: { authorization: `token ${token}`, 'accept-encoding': 'gzip' },
     });
