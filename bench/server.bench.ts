@@ -18,7 +18,12 @@ import path from 'node:path';
 
 import autocannon from 'autocannon';
 
-import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../server/settings';
+import {
+  DEFAULT_DEMO_LOGIN,
+  DEFAULT_DEMO_PASSWORD,
+  defaultServerSettings,
+} from '../server/settings';
+import { isoMonth, previousMonth, todayIn } from '../server/time/calendar';
 import {
   BENCH_PASSWORD,
   benchLogin,
@@ -297,11 +302,9 @@ function headersFor(operation: Operation, target: Target, writer?: Writer) {
   return headers;
 }
 
+/** Last month in the servers' zone, which the seed fills; in UTC it can be a month earlier. */
 function lastMonth(): string {
-  const now = new Date();
-  const month = now.getUTCMonth() === 0 ? 12 : now.getUTCMonth();
-  const year = now.getUTCMonth() === 0 ? now.getUTCFullYear() - 1 : now.getUTCFullYear();
-  return `${year}-${month}`;
+  return isoMonth(previousMonth(todayIn(Date.now(), defaultServerSettings().timeZone)));
 }
 
 const OPERATIONS: Operation[] = [
