@@ -17,14 +17,20 @@ async function main() {
       `The data was seeded with another demo login; start with --reset to seed ${settings.demoLogin}.`,
     );
   }
+  // Ctrl+C reaches both this process and a start command that passes it on: the second one
+  // must not cut the first one's clean stop short.
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     server.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  // Started by `npm start`, whose end, however it came, ends the server too.
+  if (process.channel) process.once('disconnect', stop);
 }
 
 main().catch((error: unknown) => {
