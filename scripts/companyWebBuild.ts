@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import {
@@ -8,6 +7,7 @@ import {
   readWebBasePath,
   SettingsError,
 } from '../src/app/settingsSource';
+import { checkOutputFolder } from './buildFolder';
 import { ensureWebBuild } from './webBuild';
 
 export interface WebBuildRequest {
@@ -90,24 +90,6 @@ export function webBuildSettings(
   readAppSettings(settings);
   readWebBasePath(settings);
   return settings;
-}
-
-/**
- * The export replaces its folder whole, so it may only go to a new or empty folder, or to one
- * that holds an earlier web build.
- */
-export function checkOutputFolder(dir: string): void {
-  if (!fs.existsSync(dir)) return;
-  if (!fs.statSync(dir).isDirectory()) {
-    throw new SettingsError(`--out ${dir} is a file, not a folder`);
-  }
-  const entries = fs.readdirSync(dir);
-  const earlierBuild = entries.includes('index.html') && entries.includes('_expo');
-  if (entries.length > 0 && !earlierBuild) {
-    throw new SettingsError(
-      `--out ${dir} holds other files; the build replaces its folder whole, so name a new or empty one`,
-    );
-  }
 }
 
 /** Writes the web build asked for, unless the folder already holds it; answers the folder. */

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { BUILD_STAMP_NAME, recordBuildFiles } from './buildFolder';
 import { addPageFonts } from './pageFonts';
 import { addPageSplash } from './pageSplash';
 import { precompressExport } from './precompress';
@@ -10,7 +11,6 @@ import { addWebManifest } from './webManifest';
 const ROOT = path.resolve(__dirname, '..');
 /** The export `npm start` serves; other builds write to folders of their own. */
 export const WEB_DIR = path.join(ROOT, 'dist');
-const STAMP_NAME = '.build-settings.json';
 // The scripts too: the export's own steps (font preloads, compressed copies) live there.
 const SOURCES = ['src', 'assets', 'scripts', 'index.ts', 'app.config.ts', 'package-lock.json'];
 
@@ -55,7 +55,7 @@ export function isCurrent(
   settings: Record<string, string>,
   options: ExportOptions = {},
 ): boolean {
-  const stamp = path.join(outputDir, STAMP_NAME);
+  const stamp = path.join(outputDir, BUILD_STAMP_NAME);
   if (!fs.existsSync(stamp) || !fs.existsSync(path.join(outputDir, 'index.html'))) return false;
   if (fs.readFileSync(stamp, 'utf8') !== stampOf(settings, options)) return false;
   const built = fs.statSync(stamp).mtimeMs;
@@ -94,6 +94,7 @@ export function ensureWebBuild(
   addPageSplash(outputDir, addPageFonts(outputDir));
   addWebManifest(outputDir);
   precompressExport(outputDir);
-  fs.writeFileSync(path.join(outputDir, STAMP_NAME), stampOf(settings, options));
+  fs.writeFileSync(path.join(outputDir, BUILD_STAMP_NAME), stampOf(settings, options));
+  recordBuildFiles(outputDir);
   return outputDir;
 }

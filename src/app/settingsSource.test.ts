@@ -32,6 +32,15 @@ describe('server base URL', () => {
       );
     },
   );
+  test.each([
+    ['https://it:s3cret@hr.varnelle.test/', 'must not hold a user name or password'],
+    ['https://hr.varnelle.test:99999/', 'must have a port from 1 to 65535'],
+    ['https://hr.varnelle.test/hrms/?x=1', 'must not have a query'],
+    ['https://hr.varnelle.test/a/../', 'must not hold "." or ".." segments'],
+    ['https://[::1/', 'must name a host'],
+  ])('%s is refused: it %s', (url, problem) => {
+    expect(() => readAppSettings({ HRMS_SERVER_URL: url })).toThrow(`HRMS_SERVER_URL ${problem}`);
+  });
 });
 
 describe('default coordinates', () => {
