@@ -82,6 +82,7 @@ describe('server settings', () => {
       ['/', '/'],
       ['hrms', '/hrms/'],
       ['/api/hrms/', '/api/hrms/'],
+      ['/v1.0/...hrms/', '/v1.0/...hrms/'],
     ]) {
       assert.equal(normalizePathPrefix(given), expected);
     }
@@ -95,6 +96,14 @@ describe('server settings', () => {
       [{ HRMS_UPLOAD_LIMIT: '0' }, [], /HRMS_UPLOAD_LIMIT/],
       [{ HRMS_UPLOAD_LIMIT: '5GB' }, [], /HRMS_UPLOAD_LIMIT/],
       [{ HRMS_PATH_PREFIX: '/a b/' }, [], /HRMS_PATH_PREFIX/],
+      ...['..', '.', 'a/../b', 'hrms/./app', '/hrms/..'].map(
+        (prefix): [Record<string, string>, string[], RegExp] => [
+          { HRMS_PATH_PREFIX: prefix },
+          [],
+          /HRMS_PATH_PREFIX must not hold "\." or "\.\." segments/,
+        ],
+      ),
+      [{}, ['--path-prefix', 'a/../b'], /HRMS_PATH_PREFIX must not hold/],
       [{ HRMS_APP_ORIGINS: 'http://x.example/path' }, [], /HRMS_APP_ORIGINS/],
       [{ HRMS_DEMO_PASSWORD: 'short' }, [], /HRMS_DEMO_PASSWORD/],
       [{ HRMS_TOKEN_IDLE_DAYS: '0' }, [], /HRMS_TOKEN_IDLE_DAYS/],

@@ -79,6 +79,12 @@ export function normalizePathPrefix(text: string): string {
   if (!/^[A-Za-z0-9._~-]+(\/[A-Za-z0-9._~-]+)*$/.test(trimmed)) {
     throw new SettingsError(`HRMS_PATH_PREFIX must be a plain URL path, got "${text}"`);
   }
+  // A browser resolves "." and ".." away, so no address under such a prefix would reach it.
+  if (trimmed.split('/').some((segment) => segment === '.' || segment === '..')) {
+    throw new SettingsError(
+      `HRMS_PATH_PREFIX must not hold "." or ".." segments, which browsers resolve away, got "${text}"`,
+    );
+  }
   return `/${trimmed}/`;
 }
 
