@@ -20,7 +20,9 @@ try {
     ? null
     : webBuildSettings(
         {
-          serverUrl: `${scheme}://${settings.host}:${settings.port}${settings.pathPrefix}`,
+          serverUrl:
+            settings.publicUrl ??
+            `${scheme}://${settings.host}:${settings.port}${settings.pathPrefix}`,
           basePath: settings.pathPrefix,
         },
         process.env,

@@ -46,6 +46,8 @@ export interface HrmsServerOptions extends Partial<ServerSettings> {
 export interface HrmsServer {
   /** The server base URL: origin and path prefix, ending in "/". */
   url: string;
+  /** The base URL of reset links and picture addresses: HRMS_PUBLIC_URL, else `url`. */
+  publicUrl: string;
   port: number;
   /** The demo login ID the data was seeded with. */
   demoLogin: string;
@@ -147,6 +149,7 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
     uploadsDir,
     buildVersions: { android: settings.androidBuildVersion, ios: settings.iosBuildVersion },
     appOrigins: new Set(settings.appOrigins ?? DEV_SERVER_ORIGINS),
+    publicUrl: '',
     serverOrigins: new Set(),
   };
 
@@ -220,13 +223,19 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
-  for (const origin of ownOrigins(scheme, settings.host, port)) {
+  const url = `${scheme}://${urlHost(settings.host)}:${port}${settings.pathPrefix}`;
+  context.publicUrl = settings.publicUrl ?? url;
+  for (const origin of [
+    ...ownOrigins(scheme, settings.host, port),
+    new URL(context.publicUrl).origin,
+  ]) {
     context.appOrigins.add(origin);
     context.serverOrigins.add(origin);
   }
 
   return {
-    url: `${scheme}://${urlHost(settings.host)}:${port}${settings.pathPrefix}`,
+    url,
+    publicUrl: context.publicUrl,
     port,
     demoLogin: readMeta(db, 'demo_login') ?? settings.demoLogin,
     close: async () => {

@@ -15,6 +15,8 @@ export interface ServerSettings {
   iosBuildVersion: string;
   /** Extra web origins of the app; null keeps the defaults. */
   appOrigins: string[] | null;
+  /** The base URL clients reach the server at, for links and picture addresses; null: its own. */
+  publicUrl: string | null;
   webDir: string | null;
   /** PEM files of the certificate (with its chain) and its key; with both, HTTPS with HTTP/2. */
   tlsCert: string | null;
@@ -55,6 +57,7 @@ const OPTIONS: Option[] = [
   },
   { flag: '--ios-build-version', env: 'HRMS_IOS_BUILD_VERSION', key: 'iosBuildVersion' },
   { flag: '--app-origins', env: 'HRMS_APP_ORIGINS', key: 'appOrigins' },
+  { flag: '--public-url', env: 'HRMS_PUBLIC_URL', key: 'publicUrl' },
   { flag: '--web', env: 'HRMS_WEB_DIR', key: 'webDir' },
   { flag: '--tls-cert', env: 'HRMS_TLS_CERT', key: 'tlsCert' },
   { flag: '--tls-key', env: 'HRMS_TLS_KEY', key: 'tlsKey' },
@@ -128,6 +131,35 @@ export function parseOrigins(text: string): string[] {
     });
 }
 
+/**
+ * The server's public base URL: http or https, its path ending in "/", written as a browser
+ * would write it back. A refusal does not repeat an address with a user name or password.
+ */
+export function parsePublicUrl(text: string): string {
+  let url: URL | null = null;
+  try {
+    url = new URL(text);
+  } catch {
+    url = null;
+  }
+  if (url && (url.username !== '' || url.password !== '')) {
+    throw new SettingsError('HRMS_PUBLIC_URL must not hold a user name or password');
+  }
+  if (
+    !url ||
+    !/^https?:$/.test(url.protocol) ||
+    url.search !== '' ||
+    url.hash !== '' ||
+    !url.pathname.endsWith('/') ||
+    url.href !== text
+  ) {
+    throw new SettingsError(
+      `HRMS_PUBLIC_URL must be an http or https address with a plain path ending in "/", written as such (for instance https://hr.kestrova.example/), got ${JSON.stringify(text)}`,
+    );
+  }
+  return url.href;
+}
+
 function wholeNumberSetting(name: string, text: string, min: number, max: number): number {
   const value = /^\d+$/.test(text.trim()) ? Number(text) : NaN;
   if (!(value >= min && value <= max)) {
@@ -159,6 +191,9 @@ function apply(settings: ServerSettings, option: Option, text: string, cwd: stri
       break;
     case 'appOrigins':
       settings.appOrigins = parseOrigins(text);
+      break;
+    case 'publicUrl':
+      settings.publicUrl = parsePublicUrl(text.trim());
       break;
     case 'dataDir':
       settings.dataDir = path.resolve(cwd, nonEmpty(option.env, text));
@@ -197,6 +232,7 @@ export function defaultServerSettings(cwd = process.cwd()): ServerSettings {
     androidBuildVersion: '1.0.0',
     iosBuildVersion: '1.0.0',
     appOrigins: null,
+    publicUrl: null,
     webDir: null,
     tlsCert: null,
     tlsKey: null,

@@ -1,14 +1,17 @@
-import type { FastifyRequest } from 'fastify';
+/*
+ * Absolute addresses in replies and in the log come from the server's public base URL, a
+ * setting, and never from the request's Host header: anyone can send a Host that names their
+ * own site, and a reset link pointing there hands over the account.
+ */
 
-/** The server base URL as the client reached it: origin and path prefix, ending in "/". */
-export function baseUrlOf(request: FastifyRequest, pathPrefix: string): string {
-  return `${request.protocol}://${request.host}${pathPrefix}`;
+export function mediaUrl(publicUrl: string, fileName: string): string {
+  return `${publicUrl}media/${fileName}`;
 }
 
-export function mediaUrl(request: FastifyRequest, pathPrefix: string, fileName: string): string {
-  return `${baseUrlOf(request, pathPrefix)}media/${fileName}`;
+export function avatarUrl(publicUrl: string): string {
+  return `${publicUrl}static/avatar.png`;
 }
 
-export function avatarUrl(request: FastifyRequest, pathPrefix: string): string {
-  return `${baseUrlOf(request, pathPrefix)}static/avatar.png`;
+export function passwordResetUrl(publicUrl: string, secret: string): string {
+  return `${publicUrl}password-reset/${secret}/`;
 }

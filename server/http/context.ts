@@ -17,6 +17,8 @@ export interface HrmsContext {
   buildVersions: { android: string; ios: string };
   /** Web origins allowed to call the API and to frame the pages; the server's own is added once listening. */
   appOrigins: Set<string>;
+  /** The base URL of links and picture addresses (HRMS_PUBLIC_URL, else its own), set once listening. */
+  publicUrl: string;
   /** The addresses the server itself answers at, added once listening. */
   serverOrigins: Set<string>;
 }

@@ -7,7 +7,7 @@ import {
   type ResetLink,
 } from '../accounts/passwordResets';
 import { hashPassword, PASSWORD_RULES, passwordProblem } from '../auth/passwords';
-import { baseUrlOf } from '../http/baseUrl';
+import { passwordResetUrl } from '../http/baseUrl';
 import type { HrmsContext } from '../http/context';
 import { CsrfGuard, EXPIRED_FORM, hiddenToken } from './csrf';
 import { errorList, escapeHtml, inputField, sendPage } from './html';
@@ -64,7 +64,7 @@ ${inputField({ name: 'login_id', label: 'Login ID', type: 'email', value: loginI
     if (secret) {
       // The reference server sends no mail: the operator passes this link on.
       context.log.info(
-        `Password reset link for ${JSON.stringify(loginId.trim())}: ${baseUrlOf(request, pathPrefix)}password-reset/${secret}/`,
+        `Password reset link for ${JSON.stringify(loginId.trim())}: ${passwordResetUrl(context.publicUrl, secret)}`,
       );
     }
     return page(

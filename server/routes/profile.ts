@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { updateRow } from '../db/columns';
 import { avatarUrl, mediaUrl } from '../http/baseUrl';
@@ -29,15 +29,14 @@ import {
 export function profileRoutes(scope: FastifyInstance, context: HrmsContext): void {
   const { db, pathPrefix } = context;
   const path = (name: string) => operationPath(pathPrefix, name);
-  const urlsFor = (request: FastifyRequest) => (file: string) =>
-    mediaUrl(request, pathPrefix, file);
+  const urlOf = (file: string) => mediaUrl(context.publicUrl, file);
 
   scope.get(
     path('GetMyProfile'),
-    listTextOperation((_input, employee, request) =>
+    listTextOperation((_input, employee) =>
       profileText(db, employee.employeeId, {
-        avatar: avatarUrl(request, pathPrefix),
-        media: mediaUrl(request, pathPrefix, ''),
+        avatar: avatarUrl(context.publicUrl),
+        media: mediaUrl(context.publicUrl, ''),
       }),
     ),
   );
@@ -85,9 +84,7 @@ export function profileRoutes(scope: FastifyInstance, context: HrmsContext): voi
   for (const section of [...JSON_SECTIONS, CERTIFICATION, DOCUMENT]) {
     scope.get(
       path(`GetMy${section.name}`),
-      listOperation((_input, employee, request) =>
-        sectionRecords(db, section, employee.employeeId, urlsFor(request)),
-      ),
+      listOperation((_input, employee) => sectionRecords(db, section, employee.employeeId, urlOf)),
     );
   }
 

@@ -52,7 +52,7 @@ export function uploadRoutes(scope: FastifyInstance, context: HrmsContext): void
 
   scope.post(
     path('UpdateMyProfilePicture'),
-    uploadOperation('employee_photo', context, async ({ image }, employee, request) => {
+    uploadOperation('employee_photo', context, async ({ image }, employee) => {
       if (!image) throw invalid('employee_photo is required: choose a picture.');
       const stored = await withStoredImage(uploadsDir, image, (fileName) => {
         const row = db
@@ -66,7 +66,7 @@ export function uploadRoutes(scope: FastifyInstance, context: HrmsContext): void
       });
       return {
         message: 'Profile picture updated.',
-        picture: mediaUrl(request, pathPrefix, stored as string),
+        picture: mediaUrl(context.publicUrl, stored as string),
       };
     }),
   );
