@@ -11,6 +11,16 @@ import { DEFAULT_THROTTLE, SignInThrottle, type ThrottleRules } from './auth/sig
 import { dropData, openDatabase } from './db/database';
 import { readMeta } from './db/meta';
 import type { HrmsContext } from './http/context';
+import {
+  capConnections,
+  connectionLimit,
+  DEFAULT_TIMEOUTS,
+  headersDeadlineOverTls,
+  http1Limits,
+  http2Limits,
+  SESSION_IDLE_MS,
+  type Timeouts,
+} from './http/connectionLimits';
 import { invalid, Refusal } from './http/replies';
 import { illFormedField, illFormedTextMessage } from './http/wellFormedText';
 import { createLog, type LogSink, writeToStdout } from './log';
@@ -41,6 +51,8 @@ export interface HrmsServerOptions extends Partial<ServerSettings> {
   /** One log line per request (method, route, status, time). */
   accessLog?: boolean;
   throttle?: Partial<ThrottleRules>;
+  /** Shorter handshake and headers timeouts, for tests that wait for them. */
+  timeouts?: Partial<Timeouts>;
 }
 
 export interface HrmsServer {
@@ -72,17 +84,18 @@ function ownOrigins(scheme: string, host: string, port: number): string[] {
  * clients without it. The routes are typed for node:http; node:http2's compatibility API gives
  * them the same request and reply.
  */
-function createFastify(tls: TlsFiles | null): FastifyInstance {
+function createFastify(tls: TlsFiles | null, timeouts: Timeouts): FastifyInstance {
   const options = {
     logger: false,
     routerOptions: { ignoreTrailingSlash: true },
     bodyLimit: 1024 * 1024,
   };
-  if (!tls) return Fastify(options);
+  if (!tls) return Fastify({ ...options, http: http1Limits(timeouts) });
   return Fastify({
     ...options,
     http2: true,
-    https: { allowHTTP1: true, ...tls },
+    https: { allowHTTP1: true, ...http2Limits(timeouts), ...tls },
+    http2SessionTimeout: SESSION_IDLE_MS,
     // A browser keeps its HTTP/2 session open; node 20 would wait for it on close for ever.
     forceCloseConnections: true,
   }) as unknown as FastifyInstance;
@@ -153,7 +166,10 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
     serverOrigins: new Set(),
   };
 
-  const app = createFastify(tls);
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
+  const app = createFastify(tls, timeouts);
+  capConnections(app.server, connectionLimit(settings.connectionLimit));
+  if (tls) headersDeadlineOverTls(app.server, timeouts.headersMs);
   app.decorateRequest('signedIn', null);
   installBodyParsers(app, settings.uploadLimit);
   // The web export's script is over a megabyte as written; JSON lists and pages shrink as well.
@@ -168,6 +184,8 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
   // The hooks that run for every request take callbacks: a promise each cost more than their work.
   app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    // Only over TLS: a browser ignores it over plain HTTP, and it would pin a name to HTTPS.
+    if (tls) reply.header('Strict-Transport-Security', 'max-age=31536000');
     // Replies hold tokens and personal data; only the files that say otherwise may be cached.
     // The web export's file server sets its headers on the raw reply.
     const cacheable = reply.hasHeader('Cache-Control') || reply.raw.hasHeader('Cache-Control');

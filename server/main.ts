@@ -12,6 +12,9 @@ async function main() {
   console.log(
     `Varnelle HRMS server at ${server.url} - demo login ${server.demoLogin}, ${password}`,
   );
+  if (server.publicUrl !== server.url) {
+    console.log(`Reset links and picture addresses name ${server.publicUrl}`);
+  }
   if (server.demoLogin !== settings.demoLogin) {
     console.log(
       `The data was seeded with another demo login; start with --reset to seed ${settings.demoLogin}.`,

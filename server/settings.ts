@@ -25,6 +25,8 @@ export interface ServerSettings {
   tokenIdleDays: number;
   /** Failed sign-ins from one client address that lock it for 15 minutes. */
   addressFailureLimit: number;
+  /** Open connections at most; null: 10,000, or half the process's open-file limit if lower. */
+  connectionLimit: number | null;
   reset: boolean;
 }
 
@@ -67,6 +69,7 @@ const OPTIONS: Option[] = [
     env: 'HRMS_ADDRESS_FAILURE_LIMIT',
     key: 'addressFailureLimit',
   },
+  { flag: '--connection-limit', env: 'HRMS_CONNECTION_LIMIT', key: 'connectionLimit' },
 ];
 
 export const USAGE = [
@@ -209,6 +212,9 @@ function apply(settings: ServerSettings, option: Option, text: string, cwd: stri
     case 'addressFailureLimit':
       settings.addressFailureLimit = wholeNumberSetting(option.env, text, 10, 1_000_000);
       break;
+    case 'connectionLimit':
+      settings.connectionLimit = wholeNumberSetting(option.env, text, 1, 1_000_000);
+      break;
     case 'demoPassword':
       if (text.length < 8)
         throw new SettingsError('HRMS_DEMO_PASSWORD must have at least 8 characters');
@@ -238,6 +244,7 @@ export function defaultServerSettings(cwd = process.cwd()): ServerSettings {
     tlsKey: null,
     tokenIdleDays: 30,
     addressFailureLimit: 100,
+    connectionLimit: null,
     reset: false,
   };
 }
