@@ -80,3 +80,41 @@ test('with nothing stored, /Dashboard lands on the sign-in stack', async () => {
   await waitForPath(page, '/StackScreen/Login1');
   assert.match(await page.title(), /Login/);
 });
+
+test('after signing out, a move of the page history to /Dashboard shows the welcome screen', async () => {
+  const page = await session.openApp();
+  const authorizations: string[] = [];
+  page.on('request', (request) => {
+    const authorization = request.headers().authorization;
+    if (authorization !== undefined) authorizations.push(authorization);
+  });
+  await signedInDashboard(page);
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await toast(page, 'Your are Succesfully logout...').waitFor();
+  await page.getByPlaceholder('Login ID').waitFor();
+  const signedInRequests = authorizations.length;
+  assert.ok(signedInRequests > 0, 'the dashboard sent its requests with the token');
+
+  const moves: [how: string, move: () => Promise<void>][] = [
+    [
+      'forward to the dashboard the sign-out went back from',
+      () => page.goForward().then(() => undefined),
+    ],
+    [
+      'a history entry pushed by the page',
+      () =>
+        page.evaluate(() => {
+          window.history.pushState({}, '', '/Dashboard');
+          window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+        }),
+    ],
+  ];
+  for (const [how, move] of moves) {
+    await move();
+    await page.getByText('Welcome to the HRMS').waitFor({ timeout: 15000 });
+    await waitForPath(page, '/StackScreen/Auth');
+    assert.equal(await tile(page, 'Check-In').count(), 0, how);
+  }
+  assert.ok(!authorizations.includes('token undefined'), authorizations.join(', '));
+  assert.equal(authorizations.length, signedInRequests, 'nothing was sent after signing out');
+});

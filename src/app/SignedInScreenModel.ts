@@ -32,11 +32,15 @@ export abstract class SignedInScreenModel<S extends object> extends ScreenModel<
 
   /**
    * Reads the stored login, logging its record under `recordLabel`, and keeps the client it
-   * authorizes. Undefined, with no client, when the stored login cannot be read.
+   * authorizes. Without a stored login (signed out, then reached by its address or the page's
+   * history) the screen has no client and gives way to the welcome screen.
    */
   protected async openSession(recordLabel: string): Promise<StoredLogin | undefined> {
     const session = await openSignedInSession(this.services, recordLabel);
-    if (!session) return undefined;
+    if (!session) {
+      this.nav.openWelcome();
+      return undefined;
+    }
     this.api = session.api;
     return session.login;
   }

@@ -29,6 +29,8 @@ export interface ProfileParams {
 export interface ScreenNavigation {
   /** Returns to the topmost route of that name when it is in the stack, else pushes it. */
   open(name: RouteName, params?: ProfileParams): void;
+  /** Replaces every screen above the splash with a new sign-in stack, on its welcome screen. */
+  openWelcome(): void;
   goBack(): void;
   /** Starts fetching the code of a screen about to be opened, where screens come when wanted. */
   prepare(name: RouteName): void;

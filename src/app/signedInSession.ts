@@ -10,7 +10,8 @@ export interface SignedInSession {
 
 /**
  * What a signed-in screen does first: read the stored login, log the record under the
- * screen's label, and build its client. Undefined when the stored login cannot be read.
+ * screen's label, and build its client. Undefined when no token is stored or the stored login
+ * cannot be read: no client is built then, so no request goes out with a token that is not there.
  */
 export async function openSignedInSession(
   services: AppServices,
@@ -25,6 +26,7 @@ export async function openSignedInSession(
     return undefined;
   }
   services.platform.log(recordLabel, login.LoginInfo);
+  if (login.AccessToken === undefined) return undefined;
   const api = new EmployeeApi(services.settings.serverUrl, `token ${login.AccessToken}`);
   return { login, api };
 }

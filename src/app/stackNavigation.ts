@@ -42,16 +42,23 @@ export function openRoute(navigation: AnyNavigation, name: RouteName, params?: P
     if (above > 0) target.dispatch({ ...StackActions.pop(above), target: state.key });
     return;
   }
-  if (name === 'StackScreen') {
-    const splash = state.routes.filter((route) => route.name === 'Splash');
-    const routes = [...splash, { name, key: `${name}-${Date.now().toString(36)}` }];
-    target.dispatch({
-      ...CommonActions.reset({ ...state, routes, index: routes.length - 1 }),
-      target: state.key,
-    });
-    return;
-  }
+  if (name === 'StackScreen') return replaceWithSignIn(target);
   target.dispatch({ ...StackActions.push(name, params), target: state.key });
+}
+
+/** A new sign-in stack, on its first screen, in place of everything above the splash. */
+function replaceWithSignIn(navigation: AnyNavigation): void {
+  const target = navigatorHolding(navigation, 'StackScreen');
+  const state = target.getState();
+  const splash = state.routes.filter((route) => route.name === 'Splash');
+  const routes = [
+    ...splash,
+    { name: 'StackScreen', key: `StackScreen-${Date.now().toString(36)}` },
+  ];
+  target.dispatch({
+    ...CommonActions.reset({ ...state, routes, index: routes.length - 1 }),
+    target: state.key,
+  });
 }
 
 export function screenNavigation(
@@ -60,6 +67,7 @@ export function screenNavigation(
 ): ScreenNavigation {
   return {
     open: (name, params) => openRoute(navigation, name, params),
+    openWelcome: () => replaceWithSignIn(navigation),
     goBack: () => {
       if (navigation.canGoBack()) navigation.goBack();
     },

@@ -12,6 +12,8 @@ export interface RecordingNavigation {
   backs: number;
   prepared: RouteName[];
   open(name: RouteName, params?: ProfileParams): void;
+  /** Recorded as an opening of the welcome screen, "Auth". */
+  openWelcome(): void;
   goBack(): void;
   prepare(name: RouteName): void;
 }
@@ -28,6 +30,7 @@ export function createRecordingNavigation(): RecordingNavigation {
     opened: [],
     backs: 0,
     open: (name, params) => nav.opened.push(params ? { name, params } : { name }),
+    openWelcome: () => nav.opened.push({ name: 'Auth' }),
     goBack: () => {
       nav.backs += 1;
     },
