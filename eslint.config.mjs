@@ -9,6 +9,7 @@ export default tseslint.config(
       'dist-native/',
       'dist-e2e/',
       'dist-e2e-prefix/',
+      'dist-e2e-workers/',
       'dist-bench/',
       '.expo/',
       'coverage/',

@@ -8,7 +8,7 @@ import {
   SettingsError,
 } from '../src/app/settingsSource';
 import { checkOutputFolder } from './buildFolder';
-import { ensureWebBuild } from './webBuild';
+import { ensureWebBuild, isCurrent } from './webBuild';
 
 export interface WebBuildRequest {
   /** The HRMS server's base URL the build talks to. */
@@ -100,4 +100,12 @@ export function buildWebApp(
   const settings = webBuildSettings(request, env);
   checkOutputFolder(request.outDir);
   return ensureWebBuild(settings, request.outDir);
+}
+
+/** Whether the folder already holds the web build asked for, made from today's sources. */
+export function isWebAppBuilt(
+  request: WebBuildRequest,
+  env: Record<string, string | undefined>,
+): boolean {
+  return isCurrent(request.outDir, webBuildSettings(request, env));
 }
