@@ -21,6 +21,10 @@ export const CHAIN_PAGES: Record<string, { type: string; body: string }> = {
     `${show('Varnelle HRMS')}
     requestAnimationFrame(() => setTimeout(() => { ${show(WELCOME_TEXT)} }, ${SPLASH_MS}));`,
   ),
+  // A page drawn from its document alone: what drawing a page takes once it has come.
+  '/chain/static': html(
+    '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width"></head><body><p>Varnelle HRMS</p></body></html>',
+  ),
   // A button whose tap makes two requests one after the other, then draws the name.
   '/chain/signin': html(
     `<!DOCTYPE html><html><body><button id="go">LOGIN</button>

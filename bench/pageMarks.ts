@@ -12,6 +12,8 @@ export const SPLASH_MS = 1500;
 
 export interface PageMarks {
   firstPaint: number | null;
+  /** When the last byte of the page's document had come. */
+  documentArrived: number;
   seen: Record<string, number>;
   /** The scripts loaded when each text was first seen. */
   scriptsBy: Record<string, string[]>;
@@ -71,5 +73,16 @@ export async function waitForText(page: Page, text: string, timeout = 30000): Pr
 }
 
 export function marksOf(page: Page): Promise<PageMarks> {
-  return page.evaluate(() => window.benchMarks);
+  return page.evaluate(() => {
+    const [document] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    return { ...window.benchMarks, documentArrived: document.responseEnd };
+  });
+}
+
+/** Waits for the page's first drawing of content (text, a picture, a drawing). */
+export async function waitForFirstPaint(page: Page, timeout = 30000): Promise<void> {
+  await page.waitForFunction(() => window.benchMarks.firstPaint !== null, null, {
+    timeout,
+    polling: 100,
+  });
 }

@@ -6,6 +6,9 @@
  * the ratios over the runs:
  *   - a cold load with the CPU slowed down (a mid-range phone): the first drawing, and the
  *     welcome screen, which the splash opens after its 1.5 s;
+ *   - the same first drawing against the page's own document: the moment its last byte came
+ *     plus what a static page takes to draw once its document has come (the yardstick, loaded
+ *     cold in the same run), so that whatever holds the drawing back shows above 1×;
  *   - a sign-in, from the tap on LOGIN to the employee's name on the dashboard, and the same
  *     with no delay at all, which is the work of the page and the server alone;
  *   - the scripts the welcome screen loads, gzipped, against the floor app: the same libraries
@@ -33,7 +36,14 @@ import { ensureWebBuild } from '../scripts/webBuild';
 import { startDelayingProxy } from './delayingProxy';
 import { appModulesOf, exportFloorApp } from './floorApp';
 import { median, spread } from './statistics';
-import { marksOf, NAME_TEXT, waitForText, watchPage, WELCOME_TEXT } from './pageMarks';
+import {
+  marksOf,
+  NAME_TEXT,
+  waitForFirstPaint,
+  waitForText,
+  watchPage,
+  WELCOME_TEXT,
+} from './pageMarks';
 
 const ROOT = path.resolve(__dirname, '..');
 const BENCH_DIR = path.join(ROOT, 'dist-bench');
@@ -134,6 +144,7 @@ async function freshPage(browser: Browser, cpuRate: number | null): Promise<Page
 
 interface Start {
   firstDrawn: number;
+  documentArrived: number;
   welcome: number;
   /** The scripts loaded by the time the welcome screen was drawn. */
   scripts: string[];
@@ -148,9 +159,23 @@ async function coldStart(browser: Browser, url: string, cpuRate: number): Promis
     if (marks.firstPaint === null) throw new Error(`${url} reported no first drawing`);
     return {
       firstDrawn: marks.firstPaint,
+      documentArrived: marks.documentArrived,
       welcome: marks.seen[WELCOME_TEXT],
       scripts: marks.scriptsBy[WELCOME_TEXT],
     };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** A page loaded cold until its first drawing: when its document came, and when it drew. */
+async function staticPaint(browser: Browser, url: string, cpuRate: number) {
+  const page = await freshPage(browser, cpuRate);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    await waitForFirstPaint(page);
+    const marks = await marksOf(page);
+    return { firstDrawn: marks.firstPaint ?? NaN, documentArrived: marks.documentArrived };
   } finally {
     await page.context().close();
   }
@@ -208,11 +233,12 @@ const sum = (values: number[]) => values.reduce((total, value) => total + value,
 const bytes = (count: number) => `${count.toLocaleString('en')} B`;
 const ms = (value: number) => `${Math.round(value)} ms`.padStart(8);
 
-function row(name: string, app: number[], chain: number[]) {
+function row(name: string, app: number[], chain: number[], against = 'chain') {
   const ratios = app.map((value, run) => value / chain[run]);
   const { low, high } = spread(ratios);
+  const yardstick = against === 'chain' ? '' : `  (against ${against})`;
   console.log(
-    `  ${name.padEnd(16)} ${ms(median(app))} ${ms(median(chain))}   ${median(ratios).toFixed(2)}×  (${low.toFixed(2)}–${high.toFixed(2)})`,
+    `  ${name.padEnd(16)} ${ms(median(app))} ${ms(median(chain))}   ${median(ratios).toFixed(2)}×  (${low.toFixed(2)}–${high.toFixed(2)})${yardstick}`,
   );
 }
 
@@ -281,12 +307,16 @@ async function main() {
   const browser = await launchBrowser();
   const chainStarts: Start[] = [];
   const chainSignIns: number[] = [];
+  /** What the yardstick page takes to draw once its document has come. */
+  const staticPaints: number[] = [];
   try {
     for (let run = 0; run < settings.runs; run += 1) {
       // Each run turns the order about, so a load on the machine falls on all alike.
       const trials: (() => Promise<void>)[] = [
         async () => {
           chainStarts.push(await coldStart(browser, `${proxyUrl}chain/start`, settings.cpuRate));
+          const yardstick = await staticPaint(browser, `${proxyUrl}chain/static`, settings.cpuRate);
+          staticPaints.push(yardstick.firstDrawn - yardstick.documentArrived);
           chainSignIns.push(await chainSignIn(browser, proxyUrl));
         },
         ...apps.map((app) => async () => {
@@ -321,6 +351,12 @@ async function main() {
       'first drawing',
       app.starts.map((start) => start.firstDrawn),
       chainStarts.map((start) => start.firstDrawn),
+    );
+    row(
+      'first drawing',
+      app.starts.map((start) => start.firstDrawn),
+      app.starts.map((start, run) => start.documentArrived + staticPaints[run]),
+      'document + static page',
     );
     row(
       'welcome screen',

@@ -11,13 +11,18 @@ import { TrueTypeFont } from './trueType';
 const page = (scriptSrc: string) =>
   `<html><head><title>App</title></head><body><script src="${scriptSrc}" defer></script></body></html>`;
 
-test('each font is preloaded and declared from where the page loads its script', () => {
-  const cases: [scriptSrc: string, fonts: { family: string; file: string }[], head: string][] = [
+test('each font is declared in the head and preloaded at the end of the body, from where the page loads its script', () => {
+  const cases: [
+    scriptSrc: string,
+    fonts: { family: string; file: string }[],
+    head: string,
+    bodyEnd: string,
+  ][] = [
     [
       '/_expo/static/js/web/index-1.js',
       [{ family: 'Bitter-Regular', file: 'assets/fonts/Bitter-Regular.2.ttf' }],
-      '<link rel="preload" href="/assets/fonts/Bitter-Regular.2.ttf" as="font" type="font/ttf" crossorigin>' +
-        '<style>@font-face{font-family:"Bitter-Regular";src:url("/assets/fonts/Bitter-Regular.2.ttf") format("truetype");font-display:swap}</style>',
+      '<style>@font-face{font-family:"Bitter-Regular";src:url("/assets/fonts/Bitter-Regular.2.ttf") format("truetype");font-display:swap}</style>',
+      '<link rel="preload" href="/assets/fonts/Bitter-Regular.2.ttf" as="font" type="font/ttf" crossorigin>',
     ],
     [
       '/hrms/_expo/static/js/web/index-1.js',
@@ -25,17 +30,17 @@ test('each font is preloaded and declared from where the page loads its script',
         { family: 'Face One', file: 'assets/Face One.3.woff2' },
         { family: 'Other', file: 'assets/Other.4.otf' },
       ],
-      '<link rel="preload" href="/hrms/assets/Face%20One.3.woff2" as="font" type="font/woff2" crossorigin>' +
-        '<link rel="preload" href="/hrms/assets/Other.4.otf" as="font" type="font/otf" crossorigin>' +
-        '<style>@font-face{font-family:"Face One";src:url("/hrms/assets/Face%20One.3.woff2") format("woff2");font-display:swap}' +
+      '<style>@font-face{font-family:"Face One";src:url("/hrms/assets/Face%20One.3.woff2") format("woff2");font-display:swap}' +
         '@font-face{font-family:"Other";src:url("/hrms/assets/Other.4.otf") format("opentype");font-display:swap}</style>',
+      '<link rel="preload" href="/hrms/assets/Face%20One.3.woff2" as="font" type="font/woff2" crossorigin>' +
+        '<link rel="preload" href="/hrms/assets/Other.4.otf" as="font" type="font/otf" crossorigin>',
     ],
-    ['/_expo/static/js/web/index-1.js', [], ''],
+    ['/_expo/static/js/web/index-1.js', [], '', ''],
   ];
-  for (const [scriptSrc, fonts, head] of cases) {
+  for (const [scriptSrc, fonts, head, bodyEnd] of cases) {
     assert.equal(
       withPageFonts(page(scriptSrc), fonts),
-      page(scriptSrc).replace('</head>', `${head}</head>`),
+      page(scriptSrc).replace('</head>', `${head}</head>`).replace('</body>', `${bodyEnd}</body>`),
       scriptSrc,
     );
   }

@@ -47,8 +47,10 @@ export function fontFaceRule(
 }
 
 /**
- * The page with a preload link and a font face per font, so the fonts travel with the script
- * and the texts take them up as they come, without a script of their own.
+ * The page with a font face per font in its head, and a preload link per font at the end of its
+ * body, so the fonts travel with the script and the texts take them up as they come, without a
+ * script of their own. Not in the head: Chromium holds the first drawing for a font preloaded
+ * there (about 100 ms past the document's arrival), even when nothing drawn then needs it.
  */
 export function withPageFonts(html: string, faces: readonly PageFont[]): string {
   const base = baseOf(html);
@@ -56,11 +58,13 @@ export function withPageFonts(html: string, faces: readonly PageFont[]): string 
     link: `<link rel="preload" href="${hrefOf(base, file)}" as="font" type="${kindOf(file).type}" crossorigin>`,
     face: fontFaceRule(html, family, file, 'swap'),
   }));
-  if (!html.includes('</head>')) throw new Error('index.html has no head');
+  if (!html.includes('</head>') || !html.includes('</body>')) {
+    throw new Error('index.html has no head or no body');
+  }
   if (parts.length === 0) return html;
   const links = parts.map((part) => part.link).join('');
   const style = `<style>${parts.map((part) => part.face).join('')}</style>`;
-  return html.replace('</head>', `${links}${style}</head>`);
+  return html.replace('</head>', `${style}</head>`).replace('</body>', `${links}</body>`);
 }
 
 /**
