@@ -56,6 +56,7 @@ test("the build's settings are the app settings of the environment, with this se
     { serverUrl: SERVER, basePath: '/' },
     {
       HRMS_SERVER_URL: 'http://127.0.0.1:8000/',
+      HRMS_COMPANY_NAME: 'Tokyo Trial KK',
       HRMS_COMPANY_LOCATION: 'Bengaluru, Karnataka',
       HRMS_STORE_URL: '',
       HRMS_DATA_DIR: '/var/lib/hrms',
@@ -64,6 +65,7 @@ test("the build's settings are the app settings of the environment, with this se
   );
   assert.deepEqual(settings, {
     HRMS_SERVER_URL: SERVER,
+    HRMS_COMPANY_NAME: 'Tokyo Trial KK',
     HRMS_COMPANY_LOCATION: 'Bengaluru, Karnataka',
     HRMS_WEB_BASE_PATH: '/',
   });

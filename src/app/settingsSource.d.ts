@@ -3,6 +3,8 @@ export interface AppSettings {
   serverUrl: string;
   /** The app's page in the store, opened from the update alert. */
   storeUrl: string;
+  /** The company's name, the dashboard's line under the employee's. */
+  companyName: string;
   /** The company's city-and-state line on the dashboard. */
   companyLocation: string;
   /** Coordinates sent with a punch until the device's position arrives (seven decimals). */

@@ -25,6 +25,7 @@ function readAppSettings(env) {
     serverUrl,
     storeUrl:
       env.HRMS_STORE_URL || 'https://play.google.com/store/apps/details?id=com.varnelle.hrms',
+    companyName: env.HRMS_COMPANY_NAME || 'Kestrova Technology Services Pvt.Ltd',
     companyLocation: env.HRMS_COMPANY_LOCATION || 'Pune, Maharashtra',
     defaultLatitude: coordinate(env, 'HRMS_DEFAULT_LATITUDE', 18.5204303, 90),
     defaultLongitude: coordinate(env, 'HRMS_DEFAULT_LONGITUDE', 73.8567437, 180),
@@ -53,6 +54,7 @@ function readWebBasePath(env) {
 const APP_SETTING_VARIABLES = [
   'HRMS_SERVER_URL',
   'HRMS_STORE_URL',
+  'HRMS_COMPANY_NAME',
   'HRMS_COMPANY_LOCATION',
   'HRMS_DEFAULT_LATITUDE',
   'HRMS_DEFAULT_LONGITUDE',

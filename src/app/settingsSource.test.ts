@@ -43,6 +43,20 @@ describe('server base URL', () => {
   });
 });
 
+describe("the company's name", () => {
+  test.each([undefined, ''])('%p gives the demo company', (name) => {
+    expect(readAppSettings({ HRMS_COMPANY_NAME: name }).companyName).toBe(
+      'Kestrova Technology Services Pvt.Ltd',
+    );
+  });
+
+  test('a set name is taken as it is', () => {
+    expect(readAppSettings({ HRMS_COMPANY_NAME: 'Tokyo Trial KK' }).companyName).toBe(
+      'Tokyo Trial KK',
+    );
+  });
+});
+
 describe('default coordinates', () => {
   test('unset, they are the company office, to seven decimals', () => {
     const settings = readAppSettings({});

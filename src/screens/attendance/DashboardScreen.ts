@@ -27,7 +27,6 @@ export interface DashboardState {
 
 export const PUNCH_FAILED_TOAST = 'Internet Problem !!';
 export const LOGOUT_TOAST = 'Your are Succesfully logout...';
-export const COMPANY_NAME = 'Kestrova Technology Services Pvt.Ltd';
 
 export const POSITION_REQUEST: PositionRequest = {
   enableHighAccuracy: true,
@@ -60,6 +59,10 @@ export class DashboardScreen extends SignedInScreenModel<DashboardState> {
     );
     void this.getAsyncData();
     this.locateDevice();
+  }
+
+  get companyName(): string {
+    return this.services.settings.companyName;
   }
 
   get companyLocation(): string {

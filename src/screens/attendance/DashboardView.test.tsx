@@ -5,6 +5,7 @@ import type { LocalServer } from '../../testSupport/localServer';
 import { createTestContext } from '../../testSupport/screenContext';
 import { DashboardScreen } from './DashboardScreen';
 import { DashboardView } from './DashboardView';
+import { readAppSettings } from '../../app/settingsSource';
 import type { LoginRecord } from '../../app/loginRecord';
 import { LOGIN, Routes, settled, startRoutedServer, storeLogin } from './testFixtures';
 
@@ -18,8 +19,9 @@ beforeEach(async () => {
 
 afterEach(() => server.close());
 
-async function drawDashboard(login: LoginRecord = LOGIN) {
+async function drawDashboard(login: LoginRecord = LOGIN, env: Record<string, string> = {}) {
   const context = createTestContext(server.url);
+  context.services.settings = readAppSettings({ HRMS_SERVER_URL: server.url, ...env });
   storeLogin(context.services, login);
   const screen = new DashboardScreen(context);
   const { platform } = context.services;
@@ -82,6 +84,12 @@ it('shows who is signed in, the company and its city', async () => {
   expect(view.getByText('Kestrova Technology Services Pvt.Ltd')).toBeOnTheScreen();
   // The pin icon draws no text; the line keeps the space that follows it.
   expect(view.getByText(' Pune, Maharashtra', { normalizer: (text) => text })).toBeOnTheScreen();
+});
+
+it("shows the company's own name when the build names one", async () => {
+  await drawDashboard(LOGIN, { HRMS_COMPANY_NAME: 'Tokyo Trial KK' });
+  expect(view.getByText('Tokyo Trial KK')).toBeOnTheScreen();
+  expect(view.queryByText('Kestrova Technology Services Pvt.Ltd')).toBeNull();
 });
 
 describe('bent replies', () => {

@@ -8,7 +8,7 @@ import { useScreenState } from '../../app/useScreenState';
 import { AppHeader } from '../../widgets/AppHeader';
 import { HeaderTitle } from '../../widgets/HeaderTitle';
 import { colors, fonts } from '../../widgets/theme';
-import { COMPANY_NAME, DashboardScreen } from './DashboardScreen';
+import type { DashboardScreen } from './DashboardScreen';
 import { DashboardTile } from './DashboardTile';
 import { locationSharpIcon } from '../../widgets/icons/location-sharp';
 import { logOutOutlineIcon } from '../../widgets/icons/log-out-outline';
@@ -52,7 +52,7 @@ export function DashboardView({ screen }: { screen: DashboardScreen }) {
             {state.LoginInfo.fullname}
           </Text>
           <Text numberOfLines={2} style={styles.line}>
-            {COMPANY_NAME}
+            {screen.companyName}
           </Text>
           <Text numberOfLines={2} style={styles.line}>
             <Icon shape={locationSharpIcon} size={14} color={colors.main} />{' '}
