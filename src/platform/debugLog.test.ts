@@ -1,4 +1,4 @@
-import { createDebugLog, MASK, redactSecrets } from './debugLog';
+import { consoleWriter, createDebugLog, MASK, redactSecrets } from './debugLog';
 
 test('password, token and Authorization are masked at any depth, other values kept', () => {
   const logged = {
@@ -49,4 +49,39 @@ test('the log writes the label and the masked value', () => {
   const log = createDebugLog((label, value) => lines.push([label, value]));
   log('Login data', { username: 'asha', password: 'pw' });
   expect(lines).toEqual([['Login data', { username: 'asha', password: MASK }]]);
+});
+
+describe('the console', () => {
+  const LINES: [label: string, value: unknown, failure: boolean][] = [
+    ['Logininfo', { fullname: 'Asha Rao' }, false],
+    ['position', { coords: { latitude: 18.52 } }, false],
+    ['UserLogin data', { mac_address: 'MAC ADDRESS 42' }, false],
+    ['ACCESS_FINE_LOCATION permission denied', undefined, false],
+    ['Login Error:', { name: 'TypeError', message: 'Failed to fetch' }, true],
+    ['UpdateMyProfilePicture err:', { name: 'TypeError', message: 'Failed to fetch' }, true],
+    ['ImagePicker Error: ', 'no camera', true],
+  ];
+
+  function written(development: boolean) {
+    const target = { log: jest.fn(), error: jest.fn() };
+    const write = consoleWriter(development, target);
+    for (const [label, value] of LINES) write(label, value);
+    return target;
+  }
+
+  test('of a development build gets every line, as it is', () => {
+    const target = written(true);
+    expect(target.log.mock.calls).toEqual(
+      LINES.map(([label, value]) => (value === undefined ? [label] : [label, value])),
+    );
+    expect(target.error).not.toHaveBeenCalled();
+  });
+
+  test('of a production build gets only the failure lines, as errors', () => {
+    const target = written(false);
+    expect(target.error.mock.calls).toEqual(
+      LINES.filter(([, , failure]) => failure).map(([label, value]) => [label, value]),
+    );
+    expect(target.log).not.toHaveBeenCalled();
+  });
 });

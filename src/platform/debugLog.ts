@@ -27,3 +27,27 @@ function redact(value: unknown, ancestors: object[]): unknown {
 export function createDebugLog(write: (label: string, value: unknown) => void): DebugLog {
   return (label, value) => write(label, redactSecrets(value));
 }
+
+/** A failure line: an operation's " Error:" label, or an upload's " err:". */
+export function isFailureLine(label: string): boolean {
+  return /(Error|err):\s*$/.test(label);
+}
+
+type LogConsole = Pick<Console, 'log' | 'error'>;
+
+/**
+ * Where the debug log's lines go. A development build writes every line; a production build
+ * writes only the failure lines, as errors, so a shipped app keeps the employee's records,
+ * device and position out of the console.
+ */
+export function consoleWriter(
+  development: boolean,
+  target: LogConsole,
+): (label: string, value: unknown) => void {
+  return (label, value) => {
+    if (!development && !isFailureLine(label)) return;
+    const write = development ? target.log : target.error;
+    if (value === undefined) write(label);
+    else write(label, value);
+  };
+}

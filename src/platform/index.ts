@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAlertDialog } from './alert';
 import { createAnimations } from './animations';
 import { createAppInfo } from './appInfo';
-import { createDebugLog } from './debugLog';
+import { consoleWriter, createDebugLog } from './debugLog';
 import { createDeviceInfo } from './device';
 import { createImagePicker } from './imagePicker';
 import { createLaunchScreen } from './launchScreen';
@@ -35,9 +35,6 @@ export function createPlatform(): AppPlatform {
     },
     launchScreen: createLaunchScreen(),
     animations: createAnimations(),
-    log: createDebugLog((label, value) => {
-      if (value === undefined) console.log(label);
-      else console.log(label, value);
-    }),
+    log: createDebugLog(consoleWriter(__DEV__, console)),
   };
 }
