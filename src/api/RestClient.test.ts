@@ -1,7 +1,4 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { replyingServerForTests } from '../testSupport/localServer';
+import { closedPort, replyingServerForTests } from '../testSupport/localServer';
 import { RequestData, RestClient } from './RestClient';
 
 const replying = replyingServerForTests({ body: { status: 1 } });
@@ -14,15 +11,6 @@ afterEach(() => {
 function onlyRequest() {
   expect(replying.server.requests).toHaveLength(1);
   return replying.server.requests[0];
-}
-
-/** A port on 127.0.0.1 that nobody listens on. */
-async function closedPort(): Promise<number> {
-  const probe = http.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
 }
 
 describe('constructor', () => {

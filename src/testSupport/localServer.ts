@@ -110,3 +110,12 @@ export function replyingServerForTests(initial: ScriptedReply): ReplyingServer {
   });
   return replying;
 }
+
+/** A port on 127.0.0.1 that nobody listens on. */
+export async function closedPort(): Promise<number> {
+  const probe = http.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}

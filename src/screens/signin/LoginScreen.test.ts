@@ -1,7 +1,7 @@
 import type { RecordedRequest, ScriptedReply } from '../../testSupport/localServer';
-import { LocalServer, startLocalServer, waitFor } from '../../testSupport/localServer';
+import { closedPort, LocalServer, startLocalServer, waitFor } from '../../testSupport/localServer';
 import { createTestContext } from '../../testSupport/screenContext';
-import { LoginScreen } from './LoginScreen';
+import { LoginScreen, SERVER_UNREACHABLE_TOAST } from './LoginScreen';
 
 const USERNAME = 'asha@varnelle.test';
 const PASSWORD = 'Pa55-word!';
@@ -145,13 +145,14 @@ describe('LoginScreen sign-in against the server', () => {
       tokenStored: true,
     },
   ])(
-    'a $step reply that is not JSON shows nothing',
+    'a $step reply that is not JSON says the server could not be reached, fields kept',
     async ({ step, login, userLogin, tokenStored }) => {
       script = { login, userLogin };
       const { context, screen, platform } = signedInScreen();
       screen.signIn();
       await waitFor(() => platform.logLines.some((line) => line.label === `${step} Error:`));
-      expect(platform.toasts).toEqual([]);
+      expect(platform.toasts).toEqual([SERVER_UNREACHABLE_TOAST]);
+      expect(screen.state).toMatchObject({ username: USERNAME, password: PASSWORD });
       expect(context.nav.opened).toEqual([]);
       expect(stepTwo()).toHaveLength(tokenStored ? 1 : 0);
       expect(platform.secureStorage.items.has('AccessToken')).toBe(tokenStored);
@@ -196,6 +197,21 @@ describe('LoginScreen sign-in against the server', () => {
     expect(platform.toasts).toEqual([]);
     expect(context.nav.opened).toEqual([]);
     expect(platform.storage.items.has('LoginInfo')).toBe(false);
+  });
+
+  test('with no server listening, LOGIN says it could not be reached and sends no step 2', async () => {
+    const context = createTestContext(`http://127.0.0.1:${await closedPort()}/`);
+    const screen = new LoginScreen(context);
+    const { platform } = context.services;
+    screen.changeUsername(USERNAME);
+    screen.changePassword(PASSWORD);
+    screen.signIn();
+    await waitFor(() => platform.toasts.length === 1);
+    expect(platform.toasts).toEqual([SERVER_UNREACHABLE_TOAST]);
+    expect(platform.logLines.map((line) => line.label)).toEqual(['Login data', 'Login Error:']);
+    expect(screen.state).toMatchObject({ username: USERNAME, password: PASSWORD });
+    expect(context.nav.opened).toEqual([]);
+    expect(platform.secureStorage.items.size).toBe(0);
   });
 
   test('empty fields are sent as two empty texts', async () => {

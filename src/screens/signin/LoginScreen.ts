@@ -15,6 +15,8 @@ export interface LoginState {
 }
 
 const SIGNED_IN_TOAST = 'Login Succesfully...';
+export const SERVER_UNREACHABLE_TOAST =
+  'The HRMS server could not be reached. Check the connection and try again.';
 
 type Credentials = { username: string; password: string };
 
@@ -68,11 +70,20 @@ export class LoginScreen extends ScreenModel<LoginState> {
     this.nav.prepare('Dashboard');
     loginApi
       .Login(credentials)
-      .then((reply) => this.takeToken(reply, credentials))
+      .then((reply) => this.takeToken(reply, credentials), this.noReply)
       .catch((error: unknown) =>
         platform.log('Login Error:', describeFailure(error, [credentials.password])),
       );
   }
+
+  /**
+   * A step that got no reply, or one that is not JSON: the employee is told, the fields stay as
+   * typed, and the failure goes on to the step's debug line.
+   */
+  private readonly noReply = (error: unknown): never => {
+    this.services.platform.toast.show(SERVER_UNREACHABLE_TOAST);
+    throw error;
+  };
 
   private takeToken(reply: Reply, credentials: Credentials): void {
     this.services.platform.log('Login response:', leaveOutSecrets(reply));
@@ -95,9 +106,10 @@ export class LoginScreen extends ScreenModel<LoginState> {
           os_info: `OS INFO ${modelId}`,
         };
         platform.log('UserLogin data', leaveOutSecrets(data));
-        return new EmployeeApi(settings.serverUrl, `token ${accessToken ?? ''}`).UserLogin(data);
+        return new EmployeeApi(settings.serverUrl, `token ${accessToken ?? ''}`)
+          .UserLogin(data)
+          .then((reply) => this.takeLoginRecord(reply), this.noReply);
       })
-      .then((reply) => this.takeLoginRecord(reply))
       .catch((error: unknown) =>
         platform.log(
           'UserLogin Error:',
