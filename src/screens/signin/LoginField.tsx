@@ -1,4 +1,4 @@
-import { ReactNode, useState } from 'react';
+import { ReactNode, Ref, useState } from 'react';
 import { StyleSheet, TextInput, TextInputProps, View } from 'react-native';
 
 import { colors, fonts } from '../../widgets/theme';
@@ -9,15 +9,17 @@ import { colors, fonts } from '../../widgets/theme';
  */
 export function LoginField({
   icon,
+  ref,
   onFocus,
   onBlur,
   ...input
-}: TextInputProps & { icon: ReactNode }) {
+}: TextInputProps & { icon: ReactNode; ref?: Ref<TextInput> }) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.focusRing]}>
       <View style={styles.icon}>{icon}</View>
       <TextInput
+        ref={ref}
         style={styles.input}
         placeholderTextColor={colors.mutedText}
         autoCapitalize="none"

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { createTestContext } from '../../testSupport/screenContext';
 import { LoginScreen } from './LoginScreen';
@@ -12,6 +13,8 @@ function renderLogin() {
 }
 
 describe('LoginView', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   test('draws the title, the two fields, the button and both links', () => {
     renderLogin();
     expect(screen.getByRole('header', { name: 'Login' })).toBeOnTheScreen();
@@ -37,6 +40,34 @@ describe('LoginView', () => {
     fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
     fireEvent.press(screen.getByRole('button', { name: 'LOGIN' }));
     expect(signIn).toHaveBeenCalledTimes(2);
+  });
+
+  test('the fields carry the autofill hints of a login ID and its password', () => {
+    renderLogin();
+    expect(screen.getByPlaceholderText('Login ID')).toHaveProp('autoComplete', 'username');
+    expect(screen.getByPlaceholderText('Login ID')).toHaveProp('textContentType', 'username');
+    expect(screen.getByPlaceholderText('Password')).toHaveProp('autoComplete', 'password');
+    expect(screen.getByPlaceholderText('Password')).toHaveProp('textContentType', 'password');
+  });
+
+  test("the Login ID's next key moves to the password, the password's Go key signs in", () => {
+    const { login } = renderLogin();
+    const signIn = jest.spyOn(login, 'signIn').mockImplementation(() => undefined);
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const loginId = screen.getByPlaceholderText('Login ID');
+    const password = screen.getByPlaceholderText('Password');
+    expect(loginId).toHaveProp('returnKeyType', 'next');
+    expect(password).toHaveProp('returnKeyType', 'go');
+
+    fireEvent(loginId, 'submitEditing');
+    expect(focus.mock.contexts.map((input) => (input as TextInput).props.placeholder)).toEqual([
+      'Password',
+    ]);
+    expect(signIn).not.toHaveBeenCalled();
+
+    fireEvent(password, 'submitEditing');
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   test.each([

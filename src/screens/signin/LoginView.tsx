@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CurvedEdge } from '../../assets/image/signin/CurvedEdge';
 import { LockIcon } from '../../assets/image/signin/LockIcon';
@@ -7,11 +8,16 @@ import { PersonIcon } from '../../assets/image/signin/PersonIcon';
 import { useScreenState } from '../../app/useScreenState';
 import { AppHeader } from '../../widgets/AppHeader';
 import { colors, fonts } from '../../widgets/theme';
+import { CredentialsForm } from './CredentialsForm';
 import { LoginField } from './LoginField';
 import type { LoginScreen } from './LoginScreen';
 
+// A browser knows a sign-in's password as the current one; Android's autofill as a password.
+const PASSWORD_AUTOFILL = Platform.OS === 'web' ? 'current-password' : 'password';
+
 export function LoginView({ screen }: { screen: LoginScreen }) {
   const { username, password } = useScreenState(screen);
+  const passwordInput = useRef<TextInput>(null);
   return (
     <View style={styles.screen}>
       <AppHeader height={0} />
@@ -24,22 +30,32 @@ export function LoginView({ screen }: { screen: LoginScreen }) {
           <Text style={styles.title} accessibilityRole="header">
             Login
           </Text>
-          <LoginField
-            icon={<PersonIcon />}
-            placeholder="Login ID"
-            keyboardType="email-address"
-            textContentType="username"
-            value={username}
-            onChangeText={(text) => screen.changeUsername(text)}
-          />
-          <LoginField
-            icon={<LockIcon />}
-            placeholder="Password"
-            secureTextEntry
-            textContentType="password"
-            value={password}
-            onChangeText={(text) => screen.changePassword(text)}
-          />
+          <CredentialsForm onSubmit={() => screen.signIn()}>
+            <LoginField
+              icon={<PersonIcon />}
+              placeholder="Login ID"
+              keyboardType="email-address"
+              autoComplete="username"
+              textContentType="username"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={() => passwordInput.current?.focus()}
+              value={username}
+              onChangeText={(text) => screen.changeUsername(text)}
+            />
+            <LoginField
+              ref={passwordInput}
+              icon={<LockIcon />}
+              placeholder="Password"
+              secureTextEntry
+              autoComplete={PASSWORD_AUTOFILL}
+              textContentType="password"
+              returnKeyType="go"
+              onSubmitEditing={() => screen.signIn()}
+              value={password}
+              onChangeText={(text) => screen.changePassword(text)}
+            />
+          </CredentialsForm>
           <Pressable
             accessibilityRole="link"
             onPress={() => screen.openForgetPassword()}
