@@ -22,6 +22,7 @@ import {
   profileServerForTests,
   reloadHandled,
 } from './profileFixtures';
+import { PERSONAL_RECORD_MISSING_TOAST } from './ProfileScreen';
 
 const harness = profileServerForTests();
 
@@ -264,7 +265,7 @@ describe('the records the dashboard hands over', () => {
     expect(requestsOf(harness.server, 'GetMyPersonalInformation')).toHaveLength(1);
   });
 
-  it('keeps the dialog shut when its record fails to come, and asks again at the next tap', async () => {
+  it('keeps the dialog shut when its record fails to come, says why, and asks again at the next tap', async () => {
     const personal = heldReply();
     harness.routes.GetMyPersonalInformation = personal.script;
     const { screen, platform } = await openProfile(harness, { byAddress: true });
@@ -273,6 +274,7 @@ describe('the records the dashboard hands over', () => {
     await settled(platform, 'GetMyPersonalInformation');
     await quietPeriod();
     expect(screen.state.personal).toBe(false);
+    expect(platform.toasts).toEqual([PERSONAL_RECORD_MISSING_TOAST]);
     expect(requestsOf(harness.server, 'GetMyPersonalInformation')).toHaveLength(1);
 
     harness.routes.GetMyPersonalInformation = () => listReply([PERSONAL]);
@@ -281,6 +283,21 @@ describe('the records the dashboard hands over', () => {
     await settled(platform, 'GetMyPersonalInformation', 2);
     expect(screen.state).toMatchObject({ personal: true, pan: 'AKQPD4821M' });
     expect(requestsOf(harness.server, 'GetMyPersonalInformation')).toHaveLength(2);
+    expect(platform.toasts).toEqual([PERSONAL_RECORD_MISSING_TOAST]);
+  });
+
+  it('against a server without the record, every tap asks once more and says it could not be loaded', async () => {
+    harness.routes.GetMyPersonalInformation = () => NOT_JSON;
+    const { screen, platform } = await openProfile(harness, { byAddress: true });
+    await settled(platform, 'GetMyPersonalInformation');
+    expect(platform.toasts).toEqual([]);
+    for (const tap of [1, 2]) {
+      screen.openDialog('personal');
+      await settled(platform, 'GetMyPersonalInformation', tap + 1);
+      expect(screen.state.personal).toBe(false);
+      expect(platform.toasts).toEqual(Array(tap).fill(PERSONAL_RECORD_MISSING_TOAST));
+    }
+    expect(requestsOf(harness.server, 'GetMyPersonalInformation')).toHaveLength(3);
   });
 });
 

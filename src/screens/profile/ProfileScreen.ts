@@ -52,6 +52,8 @@ import {
 
 export const PICTURE_KEY = 'ProfilePicture';
 export const NAVIGATION_PREFIX = 'google.navigation:q=';
+export const PERSONAL_RECORD_MISSING_TOAST =
+  'Your personal information could not be loaded. Tap the edit icon again to retry.';
 
 /** The dialogs of this screen, by their flag. */
 export const DIALOGS: Record<DialogFlag, DialogDefinition> = {
@@ -280,7 +282,8 @@ export class ProfileScreen extends SignedInScreenModel<ProfileState> {
   /**
    * The edit icon of a card: its dialog opens on the loaded record, kept where typed in. The
    * Personal Information dialog waits for a personal record still on its way, so that it never
-   * opens blank over what the employee has stored; after a failed request it asks again.
+   * opens blank over what the employee has stored; after a failed request it asks again, and
+   * says so when that fails too.
    */
   openDialog(flag: DialogFlag): void {
     if (flag === 'personal' && this.personalRecord !== 'in') {
@@ -423,7 +426,10 @@ export class ProfileScreen extends SignedInScreenModel<ProfileState> {
       () => {
         if (this.personalRecord !== 'asked') return;
         this.personalRecord = 'failed';
+        // A tap waits for this record: it must not come to nothing without a word.
+        if (!this.personalDialogWaits) return;
         this.personalDialogWaits = false;
+        this.platform.toast.show(PERSONAL_RECORD_MISSING_TOAST);
       },
     );
   }
