@@ -151,3 +151,34 @@ describe('a failing storage operation', () => {
     await expect(store.load()).resolves.toMatchObject({ AccessToken: 't1', LoginInfo: RECORD });
   });
 });
+
+describe('a rename of the employee', () => {
+  test('changes only the stored name, and tells each watcher until it stops watching', async () => {
+    const { storage, store } = setUp(() => new SlowWritingStorage());
+    store.saveRecord({ ...RECORD, department: 'Engineering' });
+    const seen: unknown[] = [];
+    const stop = store.watchRenames((record) => seen.push(record));
+    store.renameEmployee('Asha Kulkarni');
+    const { LoginInfo } = await store.load();
+    expect(LoginInfo).toEqual({ ...RECORD, department: 'Engineering', fullname: 'Asha Kulkarni' });
+    expect(seen).toEqual([LoginInfo]);
+    expect(JSON.parse(storage.items.get('LoginInfo') ?? '')).toEqual(LoginInfo);
+
+    stop();
+    store.renameEmployee('Asha Rao');
+    await expect(store.load()).resolves.toMatchObject({ LoginInfo: { fullname: 'Asha Rao' } });
+    expect(seen).toHaveLength(1);
+  });
+
+  test('after a sign-out stores no record and tells nobody', async () => {
+    const { storage, store } = setUp();
+    store.saveRecord(RECORD);
+    store.clear();
+    const seen: unknown[] = [];
+    store.watchRenames((record) => seen.push(record));
+    store.renameEmployee('Asha Kulkarni');
+    await store.load();
+    expect(storage.items.has('LoginInfo')).toBe(false);
+    expect(seen).toEqual([]);
+  });
+});

@@ -16,6 +16,8 @@ export interface StoredLogin {
   damaged: boolean;
 }
 
+type RecordListener = (record: LoginRecord) => void;
+
 // JSON.parse quotes the text it refused, and the stored text may be the token: name the key only.
 function decode(key: string, text: string | null): unknown {
   if (text === null) return undefined;
@@ -33,6 +35,7 @@ function decode(key: string, text: string | null): unknown {
  */
 export class LoginStore {
   private queue: Promise<unknown> = Promise.resolve();
+  private readonly renameListeners = new Set<RecordListener>();
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -76,6 +79,26 @@ export class LoginStore {
       if (damaged) return { AccessToken: undefined, LoginInfo: undefined, rawLoginInfo, damaged };
       return { AccessToken, LoginInfo, rawLoginInfo, damaged };
     });
+  }
+
+  /**
+   * Writes the employee's new name into the stored record, read afresh so that nothing else of
+   * it changes; then tells the screens that watch it. Without a stored record nothing happens.
+   */
+  renameEmployee(fullname: string): void {
+    this.enqueue(async () => {
+      const stored = readLoginRecord(decode(RECORD_KEY, await this.storage.getItem(RECORD_KEY)));
+      if (!stored) return;
+      const record = { ...stored, fullname };
+      await this.storage.setItem(RECORD_KEY, JSON.stringify(record));
+      this.renameListeners.forEach((listener) => listener(record));
+    }).catch(() => undefined);
+  }
+
+  /** Calls `listener` with the stored record after each rename; answers the way to stop. */
+  watchRenames(listener: RecordListener): () => void {
+    this.renameListeners.add(listener);
+    return () => this.renameListeners.delete(listener);
   }
 
   /** Removes the record and the token together; the outcome is not looked at. */

@@ -255,6 +255,38 @@ describe('a screen left', () => {
   });
 });
 
+describe('a screen dropped', () => {
+  test('hears it once its route has left the stack, never while it is covered', async () => {
+    let drops = 0;
+    class DroppedDashboard extends ScreenModel<object> {
+      constructor() {
+        super({});
+      }
+
+      didDrop(): void {
+        drops += 1;
+      }
+    }
+    const navs: ScreenNavigation[] = [];
+    const dashboard = defineScreen(
+      ({ nav }) => {
+        navs.push(nav);
+        return new DroppedDashboard();
+      },
+      () => <Text>route:Dashboard</Text>,
+    );
+    const app = start({ Dashboard: dashboard });
+    await run(() => app.latest('Splash').nav.open('Dashboard'));
+    await advance(5000);
+    await run(() => navs[0].open('Attendence'));
+    await run(() => app.latest('Attendence').nav.goBack());
+    expect(drops).toBe(0);
+    await run(() => navs[0].open('StackScreen'));
+    expect(app.visible()).toEqual(['Auth']);
+    expect(drops).toBe(1);
+  });
+});
+
 describe('going back', () => {
   test('from the only route of the sign-in stack drops the stack and shows the route below', async () => {
     const app = start();

@@ -50,7 +50,10 @@ interface DrawnScreenProps {
 function DrawnScreen({ definition, create }: DrawnScreenProps) {
   const navigation = useNavigation();
   const [screen] = useState(() => create(definition));
-  useEffect(() => screen.didFirstDraw(), [screen]);
+  useEffect(() => {
+    screen.didFirstDraw();
+    return () => screen.didDrop();
+  }, [screen]);
   // Both come after the commit that drew the screen over this one or in its place.
   useEffect(() => {
     const stopListening = navigation.addListener('blur', () => screen.didLeave());

@@ -31,4 +31,7 @@ export abstract class ScreenModel<S extends object> {
 
   /** Called when another screen has been drawn over this one or in its place; maybe again later. */
   didLeave(): void {}
+
+  /** Called once, when the screen's route has left the stack and its view is gone. */
+  didDrop(): void {}
 }

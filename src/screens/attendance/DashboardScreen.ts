@@ -38,6 +38,8 @@ export const POSITION_REQUEST: PositionRequest = {
 export class DashboardScreen extends SignedInScreenModel<DashboardState> {
   /** Set from a punch until its refreshed day's log is in, so one tap too many sends nothing. */
   private punchInFlight = false;
+  /** A name saved on the profile shows here at once: the stored record is watched. */
+  private readonly stopWatchingRenames: () => void;
 
   constructor(context: ScreenContext) {
     const { settings } = context.services;
@@ -57,8 +59,15 @@ export class DashboardScreen extends SignedInScreenModel<DashboardState> {
       },
       'dashboard',
     );
+    this.stopWatchingRenames = context.services.loginStore.watchRenames((LoginInfo) =>
+      this.setState({ LoginInfo }),
+    );
     void this.getAsyncData();
     this.locateDevice();
+  }
+
+  didDrop(): void {
+    this.stopWatchingRenames();
   }
 
   get companyName(): string {

@@ -22,6 +22,8 @@ import {
   reloadHandled,
 } from './profileFixtures';
 import { DIALOGS, ProfileScreen } from './ProfileScreen';
+import { DashboardScreen } from '../attendance/DashboardScreen';
+import { createRecordingNavigation } from '../../testSupport/screenContext';
 import type { DialogFlag, EditField } from './profileState';
 
 const harness = profileServerForTests();
@@ -407,6 +409,41 @@ describe('the personal card after a save', () => {
     expect(screen.state.show).toBe(false);
     expect(platform.toasts).toEqual([]);
   });
+});
+
+describe('a saved name', () => {
+  it.each([
+    ['accepted', SAVED, 'Asha Kulkarni'],
+    ['refused', { body: { status: 0, message: 'LastName is too long.' } }, 'Mira Talbot'],
+    ['not answered', NOT_JSON, 'Mira Talbot'],
+  ])(
+    '%s, is the name of the profile, the dashboard below it and the stored login',
+    async (_, reply, shown) => {
+      harness.routes.UpdateMyProfile = () => reply;
+      const { screen, context, platform } = await openProfile(harness);
+      const dashboard = new DashboardScreen({
+        services: context.services,
+        nav: createRecordingNavigation(),
+      });
+      await waitFor(() => dashboard.state.LoginInfo.fullname === 'Mira Talbot');
+      screen.openDialog('show');
+      screen.changeField('FirstName', ' Asha ');
+      screen.changeField('LastName', 'Kulkarni ');
+      await submit(screen, platform, 'UpdateMyProfile');
+      const stored = await context.services.loginStore.load();
+      expect(stored.LoginInfo).toEqual({ ...LOGIN, gender: 'female', fullname: shown });
+      expect(screen.state.LoginInfo.fullname).toBe(shown);
+      expect(dashboard.state.LoginInfo).toEqual(stored.LoginInfo);
+
+      dashboard.didDrop();
+      screen.changeField('LastName', 'Rao');
+      harness.routes.UpdateMyProfile = () => SAVED;
+      await submit(screen, platform, 'UpdateMyProfile');
+      await waitFor(() => screen.state.LoginInfo.fullname === 'Asha Rao');
+      await context.services.loginStore.load();
+      expect(dashboard.state.LoginInfo.fullname).toBe(shown);
+    },
+  );
 });
 
 describe('calendars', () => {

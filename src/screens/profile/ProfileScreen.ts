@@ -37,7 +37,11 @@ import {
 import { familyInformationRequest, FAMILY_INFORMATION } from './dialogs/familyInformation';
 import { personalInformationRequest, PERSONAL_INFORMATION } from './dialogs/personalInformation';
 import { keptImageOf, PICTURE_CHOICE } from './dialogs/pictureChoice';
-import { profileUpdateRequest, PROFILE_INFORMATION } from './dialogs/profileInformation';
+import {
+  fullNameOf,
+  profileUpdateRequest,
+  PROFILE_INFORMATION,
+} from './dialogs/profileInformation';
 import { profilePictureForm } from './dialogs/profilePicture';
 import {
   CalendarFlag,
@@ -399,9 +403,15 @@ export class ProfileScreen extends SignedInScreenModel<ProfileState> {
     }).finally(() => this.setState({ uploadingPicture: false }));
   }
 
+  /** A saved name becomes the signed-in employee's, here, on the dashboard and when stored. */
   UpdateMyProfile(): Promise<void> {
     const body = profileUpdateRequest(this.state, companyIdOf(this.state.LoginInfo));
-    return this.save('show', 'UpdateMyProfile', body);
+    const fullname = fullNameOf(this.state.FirstName, this.state.LastName);
+    return this.save('show', 'UpdateMyProfile', body, (reply) => {
+      if (!isSuccess(reply)) return;
+      this.setState({ LoginInfo: { ...this.state.LoginInfo, fullname } });
+      this.services.loginStore.renameEmployee(fullname);
+    });
   }
 
   AddUpdateMyPersonalInformation(): Promise<void> {

@@ -75,3 +75,8 @@ export function profileUpdateRequest(state: ProfileState, companyID: number | st
     PostalCode: state.PostalCode,
   };
 }
+
+/** The name the server makes of a first and a last name: both trimmed, one blank between. */
+export function fullNameOf(firstName: string, lastName: string): string {
+  return [firstName.trim(), lastName.trim()].filter((part) => part !== '').join(' ');
+}
