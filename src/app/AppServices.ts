@@ -1,6 +1,7 @@
 import { PublicApi } from '../api/PublicApi';
 import type { AppPlatform } from '../platform/types';
 import { ConnectivityNotice } from './ConnectivityNotice';
+import { SharedHandedRecords } from './handedRecords';
 import { LoginStore } from './LoginStore';
 import type { ProfileParams, ScreenNavigation } from './routes';
 import type { AppSettings } from './settingsSource';
@@ -11,6 +12,8 @@ export interface AppServices {
   settings: AppSettings;
   loginStore: LoginStore;
   notices: ConnectivityNotice;
+  /** The records the dashboard and a profile opened without them both ask for. */
+  handedRecords: SharedHandedRecords;
   /** Shared by every splash screen. */
   splashApi: PublicApi;
   /** Shared by every login screen. */
@@ -33,6 +36,7 @@ export function createAppServices(platform: AppPlatform, settings: AppSettings):
     settings,
     loginStore: new LoginStore(platform.storage, platform.secureStorage),
     notices,
+    handedRecords: new SharedHandedRecords(),
     splashApi: new PublicApi(settings.serverUrl),
     loginApi: new PublicApi(settings.serverUrl),
   };

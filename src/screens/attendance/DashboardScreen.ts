@@ -68,6 +68,7 @@ export class DashboardScreen extends SignedInScreenModel<DashboardState> {
 
   didDrop(): void {
     this.stopWatchingRenames();
+    this.services.handedRecords.forget('dashboard');
   }
 
   get companyName(): string {
@@ -143,11 +144,21 @@ export class DashboardScreen extends SignedInScreenModel<DashboardState> {
     return this.askHandedRecord('GetMyLocations');
   }
 
-  /** A record to hand to the profile; a reply that counts none leaves the one held. */
+  /**
+   * A record to hand to the profile, or the request of a profile opened by its address above;
+   * a reply that counts none leaves the one held.
+   */
   private askHandedRecord(operation: HandedRecord): Promise<void> {
-    return requestHandedRecord(this.send, operation, this.state.LoginInfo, (first) => {
-      if (first) this.setState({ [operation]: first });
-    });
+    return this.services.handedRecords
+      .request(operation, 'dashboard', () =>
+        requestHandedRecord(this.send, operation, this.state.LoginInfo),
+      )
+      .then(
+        (first) => {
+          if (first) this.setState({ [operation]: first });
+        },
+        () => undefined,
+      );
   }
 
   GetMyProfile(): Promise<void> {
@@ -186,7 +197,9 @@ export class DashboardScreen extends SignedInScreenModel<DashboardState> {
     if (tile === this.activeTile()) void this.PunchInOut();
   }
 
+  /** The profile opened here gets the records as they stand; one opened later asks anew. */
   openProfile(): void {
+    this.services.handedRecords.forget('dashboard');
     const { GetMyPersonalInformation, GetMyLocations } = this.state;
     this.nav.open('Profile', { GetMyPersonalInformation, GetMyLocations });
   }

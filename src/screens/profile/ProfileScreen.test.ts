@@ -9,6 +9,7 @@ import {
   quietPeriod,
   requestsOf,
   settled,
+  storeLogin,
   TOKEN,
 } from '../attendance/testFixtures';
 import {
@@ -22,7 +23,9 @@ import {
   profileServerForTests,
   reloadHandled,
 } from './profileFixtures';
-import { PERSONAL_RECORD_MISSING_TOAST } from './ProfileScreen';
+import { PERSONAL_RECORD_MISSING_TOAST, ProfileScreen } from './ProfileScreen';
+import { DashboardScreen } from '../attendance/DashboardScreen';
+import { createRecordingNavigation, createTestContext } from '../../testSupport/screenContext';
 
 const harness = profileServerForTests();
 
@@ -298,6 +301,78 @@ describe('the records the dashboard hands over', () => {
       expect(platform.toasts).toEqual(Array(tap).fill(PERSONAL_RECORD_MISSING_TOAST));
     }
     expect(requestsOf(harness.server, 'GetMyPersonalInformation')).toHaveLength(3);
+  });
+});
+
+describe('a profile opened by its address over the dashboard', () => {
+  const LOCATION = { location: { location_name: 'Kestrova Park, Baner' }, start_date: '2026-1-1' };
+  const HANDED = ['GetMyPersonalInformation', 'GetMyLocations'] as const;
+
+  /** Both screens on one app's services, created in this order, as a reload at /Profile does. */
+  function bothScreens(order: ('dashboard' | 'profile')[]) {
+    const context = createTestContext(harness.server.url);
+    storeLogin(context.services, LOGIN);
+    const made: { dashboard?: DashboardScreen; profile?: ProfileScreen } = {};
+    for (const kind of order) {
+      const own = { services: context.services, nav: createRecordingNavigation() };
+      if (kind === 'dashboard') made.dashboard = new DashboardScreen(own);
+      else made.profile = new ProfileScreen(own);
+    }
+    const { services } = context;
+    return { ...(made as Required<typeof made>), services, platform: services.platform };
+  }
+
+  it.each([[['dashboard', 'profile']], [['profile', 'dashboard']]] as const)(
+    'created %j, the two screens ask for each record once and both show it',
+    async (order) => {
+      harness.routes.GetMyPersonalInformation = () => listReply([PERSONAL]);
+      harness.routes.GetMyLocations = () => listReply([LOCATION]);
+      const { dashboard, profile, platform } = bothScreens([...order]);
+      await reloadHandled(profile, platform);
+      await waitFor(() => profile.state.GetMyLocations === dashboard.state.GetMyLocations);
+      await waitFor(() => 'pan' in profile.state.GetMyPersonalInformation);
+      await quietPeriod();
+      for (const operation of HANDED) expect(requestsOf(harness.server, operation)).toHaveLength(1);
+      expect(profile.state).toMatchObject({
+        GetMyPersonalInformation: PERSONAL,
+        GetMyLocations: LOCATION,
+      });
+      expect(dashboard.state).toMatchObject({
+        GetMyPersonalInformation: PERSONAL,
+        GetMyLocations: LOCATION,
+      });
+      profile.openDialog('personal');
+      expect(profile.state).toMatchObject({ personal: true, pan: 'AKQPD4821M' });
+    },
+  );
+
+  it('shares a failure too: the edit icon then asks the server itself', async () => {
+    harness.routes.GetMyPersonalInformation = () => NOT_JSON;
+    const { profile, platform } = bothScreens(['dashboard', 'profile']);
+    await reloadHandled(profile, platform);
+    await settled(platform, 'GetMyPersonalInformation');
+    await quietPeriod();
+    expect(requestsOf(harness.server, 'GetMyPersonalInformation')).toHaveLength(1);
+
+    harness.routes.GetMyPersonalInformation = () => listReply([PERSONAL]);
+    profile.openDialog('personal');
+    await settled(platform, 'GetMyPersonalInformation', 2);
+    expect(profile.state).toMatchObject({ personal: true, pan: 'AKQPD4821M' });
+  });
+
+  it.each([
+    ['after the avatar opened a profile', (dashboard: DashboardScreen) => dashboard.openProfile()],
+    ['after the dashboard left the stack', (dashboard: DashboardScreen) => dashboard.didDrop()],
+  ])('%s, a profile opened later asks for itself', async (_, before) => {
+    const { dashboard, services, platform } = bothScreens(['dashboard']);
+    for (const operation of HANDED) await settled(platform, operation);
+    before(dashboard);
+    const later = new ProfileScreen({ services, nav: createRecordingNavigation() });
+    await reloadHandled(later, platform);
+    for (const operation of HANDED) {
+      await settled(platform, operation, 2);
+      expect(requestsOf(harness.server, operation)).toHaveLength(2);
+    }
   });
 });
 

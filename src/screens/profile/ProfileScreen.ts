@@ -19,7 +19,7 @@ import { shownTextOf } from '../../api/replyReaders';
 import type { Reply, RequestData } from '../../api/RestClient';
 import type { ScreenContext } from '../../app/AppServices';
 import { dateText } from '../../app/dates';
-import { requestHandedRecord } from '../../app/handedRecords';
+import { HandedRecord, HandedRecordReply, requestHandedRecord } from '../../app/handedRecords';
 import { companyIdOf } from '../../app/loginRecord';
 import type { ServerRecord } from '../../app/routes';
 import { SignedInScreenModel } from '../../app/SignedInScreenModel';
@@ -119,7 +119,7 @@ export class ProfileScreen extends SignedInScreenModel<ProfileState> {
     const { AccessToken, LoginInfo } = login;
     this.setState({ AccessToken, LoginInfo: LoginInfo ?? {} });
     if (this.asksForHandedRecords) {
-      void this.GetMyPersonalInformation();
+      void this.takePersonalRecord(this.sharedRequest('GetMyPersonalInformation'));
       void this.GetMyLocations();
     }
     this.call();
@@ -424,11 +424,21 @@ export class ProfileScreen extends SignedInScreenModel<ProfileState> {
 
   /** The personal record, asked as the dashboard asks for it. */
   GetMyPersonalInformation(): Promise<void> {
+    return this.takePersonalRecord(
+      requestHandedRecord(this.send, 'GetMyPersonalInformation', this.state.LoginInfo),
+    );
+  }
+
+  /** A record the dashboard under this screen asks for too: one request serves both. */
+  private sharedRequest(operation: HandedRecord): HandedRecordReply {
+    return this.services.handedRecords.request(operation, 'profile', () =>
+      requestHandedRecord(this.send, operation, this.state.LoginInfo),
+    );
+  }
+
+  private takePersonalRecord(reply: HandedRecordReply): Promise<void> {
     if (this.personalRecord === 'failed') this.personalRecord = 'asked';
-    return requestHandedRecord(
-      this.send,
-      'GetMyPersonalInformation',
-      this.state.LoginInfo,
+    return reply.then(
       (first) => {
         if (first) this.setState({ GetMyPersonalInformation: first });
         this.personalRecordIn();
@@ -451,11 +461,14 @@ export class ProfileScreen extends SignedInScreenModel<ProfileState> {
     this.openDialog('personal');
   }
 
-  /** The location record, asked as the dashboard asks for it; only a profile opened without it. */
+  /** The location record, as the dashboard has it; only a profile opened without it. */
   GetMyLocations(): Promise<void> {
-    return requestHandedRecord(this.send, 'GetMyLocations', this.state.LoginInfo, (first) => {
-      if (first) this.setState({ GetMyLocations: first });
-    });
+    return this.sharedRequest('GetMyLocations').then(
+      (first) => {
+        if (first) this.setState({ GetMyLocations: first });
+      },
+      () => undefined,
+    );
   }
 
   AddUpdateMyEmergencyInformation(): Promise<void> {
@@ -512,5 +525,9 @@ export class ProfileScreen extends SignedInScreenModel<ProfileState> {
 
   goBack(): void {
     this.nav.goBack();
+  }
+
+  didDrop(): void {
+    this.services.handedRecords.forget('profile');
   }
 }
