@@ -11,7 +11,19 @@ import { DEMO_LOGIN, DEMO_PASSWORD } from './support/stack';
 
 const session = sessionForThisFile();
 
-const NEW_EMPLOYEE = { login: 'meera@newco.example', password: 'Meera#Newco2026' };
+interface NewEmployee {
+  company: string;
+  name: string;
+  login: string;
+  password: string;
+}
+
+const NEW_EMPLOYEE: NewEmployee = {
+  company: 'Newco Analytics',
+  name: 'Meera Joshi',
+  login: 'meera@newco.example',
+  password: 'Meera#Newco2026',
+};
 
 async function openProfile(page: Page, login = DEMO_LOGIN, password = DEMO_PASSWORD) {
   await signIn(page, login, password);
@@ -58,13 +70,13 @@ async function textLook(element: Locator) {
 }
 
 /** A company registered through the server's page, whose first employee has no records yet. */
-async function registerNewEmployee(page: Page): Promise<void> {
+async function registerNewEmployee(page: Page, employee = NEW_EMPLOYEE): Promise<void> {
   await page.goto(`${session.stack.baseUrl}register/`);
-  await page.getByLabel('Company name').fill('Newco Analytics');
-  await page.getByLabel('Your full name').fill('Meera Joshi');
-  await page.getByLabel('Login ID').fill(NEW_EMPLOYEE.login);
-  await page.getByLabel('Password', { exact: true }).fill(NEW_EMPLOYEE.password);
-  await page.getByLabel('Password again').fill(NEW_EMPLOYEE.password);
+  await page.getByLabel('Company name').fill(employee.company);
+  await page.getByLabel('Your full name').fill(employee.name);
+  await page.getByLabel('Login ID').fill(employee.login);
+  await page.getByLabel('Password', { exact: true }).fill(employee.password);
+  await page.getByLabel('Password again').fill(employee.password);
   await page.getByRole('button', { name: 'Register' }).click();
   await page.getByText('is registered').waitFor();
 }
@@ -124,6 +136,7 @@ test('a reloaded profile shows and edits the records the server holds; the avata
   assert.equal(await rowValue(page, 'State:').textContent(), 'Maharashtra');
   assert.deepEqual(asked, [], 'opened from the dashboard, the profile has its records');
 
+  asked.length = 0;
   await page.reload();
   await page.waitForURL((url) => url.pathname === '/Profile', { timeout: 15000 });
   await page.getByText('Employee ID : KTS-0107').waitFor({ timeout: 15000 });
@@ -139,6 +152,11 @@ test('a reloaded profile shows and edits the records the server holds; the avata
     await page.getByTestId(label).first().getByText(value, { exact: true }).waitFor();
   }
   await page.getByText('Kestrova Technology Park, Baner, Pune').waitFor();
+  assert.deepEqual(
+    asked.sort(),
+    ['GetMyLocations', 'GetMyPersonalInformation'],
+    'reloaded, the dashboard under the profile and the profile ask for each record once',
+  );
 
   await page.getByRole('button', { name: 'Edit Personal Information' }).click();
   const pan = page.getByLabel('Pan', { exact: true });
@@ -223,4 +241,35 @@ test('the e-mail and location links read at body size, and a long address wraps 
     assert.deepEqual(await textLook(link), { ...body, color: 'rgb(0, 86, 179)' });
   }
   assert.deepEqual(await seriousViolations(page), []);
+});
+
+test('a saved name change shows on the profile and, back there, on the dashboard', async () => {
+  const employee: NewEmployee = {
+    company: 'Tokyo Trial KK',
+    name: 'Kenji Sato',
+    login: 'kenji@tokyo-trial.example',
+    password: 'Kenji#Tokyo2027',
+  };
+  const page = await session.openApp();
+  await registerNewEmployee(page, employee);
+  await page.goto(session.stack.baseUrl);
+  await openProfile(page, employee.login, employee.password);
+  // The profile's header, and the dashboard's heading under it.
+  const named = (name: string) => page.getByText(name, { exact: true });
+  assert.equal(await named('Kenji Sato').count(), 2);
+  await page.getByRole('button', { name: 'Edit Profile Information' }).click();
+  await page.getByLabel('Last Name', { exact: true }).fill('Tanaka');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await toast(page, 'Profile updated.').waitFor();
+  await named('Kenji Tanaka').nth(1).waitFor();
+  assert.equal(await named('Kenji Sato').count(), 0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByText('Employee ID : ', { exact: false }).waitFor({ state: 'detached' });
+  await tile(page, 'Check-In').waitFor();
+  assert.equal(await named('Kenji Tanaka').count(), 1, "the dashboard's heading");
+  assert.equal(await named('Kenji Sato').count(), 0);
+  await page.reload();
+  await tile(page, 'Check-In').waitFor({ timeout: 15000 });
+  await named('Kenji Tanaka').waitFor();
 });
