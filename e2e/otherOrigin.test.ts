@@ -83,3 +83,14 @@ test('the server answers the pages of the listed origin only', async () => {
   assert.deepEqual(await Promise.all(pages.map(serverAnswers)), [true, false]);
   await Promise.all(pages.map((page) => page.context().close()));
 });
+
+test('on an origin the server does not list, LOGIN says the server could not be reached', async () => {
+  const page = await openAt(`${unlisted.origin}/`);
+  await signIn(page, DEMO_LOGIN, DEMO_PASSWORD);
+  await toast(
+    page,
+    'The HRMS server could not be reached. Check the connection and try again.',
+  ).waitFor();
+  assert.equal(await page.getByPlaceholder('Password').inputValue(), DEMO_PASSWORD);
+  await page.context().close();
+});
