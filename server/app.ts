@@ -28,6 +28,7 @@ import { CsrfGuard } from './pages/csrf';
 import { passwordResetPageRoutes } from './pages/passwordResetPages';
 import { registerPageRoutes } from './pages/registerPage';
 import { attendanceRoutes } from './routes/attendance';
+import { healthRoutes } from './routes/health';
 import { profileRoutes } from './routes/profile';
 import { referenceListRoutes } from './routes/referenceLists';
 import { signInRoutes } from './routes/signIn';
@@ -218,6 +219,7 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
     return reply.code(statusCode).send({ status: 0, message, detail: message });
   });
 
+  healthRoutes(app, db, settings.pathPrefix);
   signInRoutes(app, context);
   await app.register(async (scope) => {
     scope.addHook('onRequest', requireToken(context));

@@ -153,6 +153,7 @@ describe('register and password-reset pages', () => {
     const done = await browser.post('register/', { ...REGISTRATION, csrf_token: csrf });
     assert.equal(done.status, 201);
     assert.match(visibleText(done.html), /Orvanta Analytics LLP is registered/);
+    assert.match(done.html, /<a href="\/StackScreen\/Login1" target="_top">Go to sign in<\/a>/);
 
     const token = await hrms.signIn({
       login: REGISTRATION.login_id,

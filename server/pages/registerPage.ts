@@ -12,6 +12,8 @@ import { CsrfGuard, EXPIRED_FORM, hiddenToken } from './csrf';
 import { errorList, escapeHtml, inputField, sendPage } from './html';
 
 const FORM = 'register';
+/** The app's address of its login screen, below its base path. */
+export const APP_SIGN_IN_PATH = 'StackScreen/Login1';
 
 function fieldText(body: unknown, name: string): string {
   const value = (body as Record<string, unknown> | undefined)?.[name];
@@ -20,6 +22,9 @@ function fieldText(body: unknown, name: string): string {
 
 export function registerPageRoutes(app: FastifyInstance, context: HrmsContext, csrf: CsrfGuard) {
   const url = `${context.pathPrefix}register/`;
+  // The app's login screen at its own address under this server; the phone apps open their
+  // login screen when the page leads there, and a web app served here opens at it.
+  const appSignInUrl = `${context.pathPrefix}${APP_SIGN_IN_PATH}`;
 
   const showForm = (
     request: FastifyRequest,
@@ -81,7 +86,8 @@ ${inputField({ name: 'password_confirm', label: 'Password again', type: 'passwor
       201,
       {
         title: 'Company registered',
-        body: `<p class="notice">${escapeHtml(form.companyName.trim())} is registered. Sign in to the app with the login ID <strong>${escapeHtml(form.loginId.trim())}</strong> and your new password.</p>`,
+        body: `<p class="notice">${escapeHtml(form.companyName.trim())} is registered. Sign in to the app with the login ID <strong>${escapeHtml(form.loginId.trim())}</strong> and your new password.</p>
+<p><a href="${appSignInUrl}" target="_top">Go to sign in</a></p>`,
       },
       context.appOrigins,
     );

@@ -3,9 +3,15 @@ import { WebView } from 'react-native-webview';
 
 import type { WebFrameProps } from './WebFrame';
 
-export function WebFrame({ uri, title, testID }: WebFrameProps) {
+export function WebFrame({ uri, title, testID, onLeave }: WebFrameProps) {
   return (
-    <WebView source={{ uri }} style={styles.frame} testID={testID} accessibilityLabel={title} />
+    <WebView
+      source={{ uri }}
+      style={styles.frame}
+      testID={testID}
+      accessibilityLabel={title}
+      onShouldStartLoadWithRequest={(request) => !onLeave?.(request.url)}
+    />
   );
 }
 

@@ -12,8 +12,18 @@ jest.mock('../../platform/WebFrame', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    WebFrame: (props: { uri: string; title: string; testID?: string }) =>
-      createElement(View, { testID: props.testID, uri: props.uri, title: props.title }),
+    WebFrame: (props: {
+      uri: string;
+      title: string;
+      testID?: string;
+      onLeave: (url: string) => boolean;
+    }) =>
+      createElement(View, {
+        testID: props.testID,
+        uri: props.uri,
+        title: props.title,
+        onLeave: props.onLeave,
+      }),
   };
 });
 
@@ -39,6 +49,16 @@ describe.each<[string, PageScreenClass, string, string]>([
     const frame = screen.getByTestId('server-page');
     expect(frame).toHaveProp('uri', page);
     expect(frame).toHaveProp('title', title);
+  });
+
+  test("the page's link to signing in opens the login screen; other links stay in the page", async () => {
+    const context = await drawPage(Screen);
+    const leave = screen.getByTestId('server-page').props.onLeave as (url: string) => boolean;
+    expect(leave(`${SERVER}register/`)).toBe(false);
+    expect(leave('http://127.0.0.1:8123/StackScreen/Login1')).toBe(false);
+    expect(context.nav.opened).toEqual([]);
+    expect(leave(`${SERVER}StackScreen/Login1`)).toBe(true);
+    expect(context.nav.opened).toEqual([{ name: 'Login1' }]);
   });
 
   test('the back arrow goes back', async () => {

@@ -29,7 +29,12 @@ export function ServerPageView({ screen }: { screen: ServerPageScreen }) {
         </Pressable>
       </View>
       <View style={styles.page}>
-        <WebFrame uri={screen.pageUrl} title={screen.title} testID="server-page" />
+        <WebFrame
+          uri={screen.pageUrl}
+          title={screen.title}
+          testID="server-page"
+          onLeave={(url) => screen.followsInApp(url)}
+        />
       </View>
     </SafeAreaView>
   );
