@@ -19,6 +19,6 @@ test('a punch the server refuses says why, and the tiles follow the day the serv
   assert.equal(elsewhere.status, 1);
 
   await tile(page, 'Check-In').click();
-  await toast(page, 'PunchIn is refused').waitFor();
+  await toast(page, 'You are punched in already: punch out next.').waitFor();
   await waitForActiveTile(page, 'Check-Out');
 });

@@ -128,7 +128,7 @@ test('a create the server refuses says why and keeps the form open with its valu
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   const reply = (await (await answered).json()) as { status: number; message: string };
   assert.equal(reply.status, 0);
-  assert.match(reply.message, /^workingHours /);
+  assert.equal(reply.message, 'Enter the hours.');
   await toast(page, reply.message).waitFor();
   await formTitle(page).waitFor();
   assert.equal(await page.getByLabel('Ticket Number', { exact: true }).inputValue(), 'E2E-refused');

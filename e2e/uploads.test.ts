@@ -158,7 +158,7 @@ test('a file that is not an image shows the server’s refusal and keeps the dia
     buffer: Buffer.from('These are my notes, not a picture.\n'),
   });
   await page.getByRole('button', { name: 'Submit' }).click();
-  await toast(page, 'document_doc must be a PNG, JPEG, GIF or WebP image.').waitFor();
+  await toast(page, 'The document picture must be a PNG, JPEG, GIF or WebP image.').waitFor();
   await page.getByRole('heading', { name: 'Create Document Information' }).waitFor();
 });
 

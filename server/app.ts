@@ -44,6 +44,17 @@ import {
 import { readTlsFiles, type TlsFiles } from './tls';
 import { mediaRoutes, webAppRoutes } from './web/webRoutes';
 
+/**
+ * What the refusals of the web framework's own checks (a body that is no JSON, too large, of
+ * another type) say: the framework's texts are for developers. The log keeps only failures.
+ */
+const FRAMEWORK_REFUSALS: Record<number, string> = {
+  400: 'The request could not be read. Please try again.',
+  404: 'There is nothing at this address.',
+  413: 'The request is too large.',
+  415: 'The request was sent in a form this server does not read.',
+};
+
 export interface HrmsServerOptions extends Partial<ServerSettings> {
   dataDir: string;
   /** Milliseconds since the epoch; tests move time with it. */
@@ -214,8 +225,7 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
         `${request.method} ${request.routeOptions.url ?? ''} failed: ${error.stack ?? error.message}`,
       );
     }
-    const message =
-      statusCode === 500 ? 'The server could not handle this request.' : error.message;
+    const message = FRAMEWORK_REFUSALS[statusCode] ?? 'The server could not handle this request.';
     return reply.code(statusCode).send({ status: 0, message, detail: message });
   });
 

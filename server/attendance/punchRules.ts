@@ -18,11 +18,7 @@ export function allowedPunch(punchCount: number): PunchType {
 export function punchRefusal(type: PunchType, punchCount: number): string | null {
   const allowed = allowedPunch(punchCount);
   if (type === allowed) return null;
-  const reason =
-    allowed === 'PunchIn'
-      ? 'you have not punched in today yet, so the next punch is PunchIn'
-      : allowed === 'PunchOut'
-        ? 'you are punched in, so the next punch is PunchOut'
-        : 'you are punched out after working today, so the next punch is PunchInAgain';
-  return `${type} is refused: ${reason}.`;
+  if (allowed === 'PunchIn') return 'You have not punched in today yet: punch in first.';
+  if (allowed === 'PunchOut') return 'You are punched in already: punch out next.';
+  return 'You are punched out already: punch in again next.';
 }

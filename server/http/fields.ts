@@ -4,6 +4,7 @@ import {
   parseDayText,
   parseMonthText,
 } from '../time/calendar';
+import { capitalFieldWords, fieldWords } from './fieldNames';
 import { invalid } from './replies';
 
 /** The fields of one request: query string, JSON body or multipart text parts. */
@@ -18,7 +19,7 @@ export function isBlank(value: unknown): boolean {
 interface TextRule {
   required?: boolean;
   max?: number;
-  /** Checked on the trimmed text; `hint` says in words what it wants. */
+  /** Checked on the trimmed text; `hint` ends the sentence that says what it wants. */
   pattern?: RegExp;
   hint?: string;
 }
@@ -27,17 +28,19 @@ interface TextRule {
 export function text(input: Input, name: string, rule: TextRule = {}): string | null {
   const value = input[name];
   if (isBlank(value)) {
-    if (rule.required) throw invalid(`${name} is required.`);
+    if (rule.required) throw invalid(`Enter ${fieldWords(name)}.`);
     return null;
   }
   if (typeof value !== 'string' && typeof value !== 'number') {
-    throw invalid(`${name} must be text.`);
+    throw invalid(`${capitalFieldWords(name)} must be written as text.`);
   }
   const trimmed = String(value).trim();
   const max = rule.max ?? 200;
-  if (trimmed.length > max) throw invalid(`${name} must have at most ${max} characters.`);
+  if (trimmed.length > max) {
+    throw invalid(`${capitalFieldWords(name)} can be at most ${max} characters long.`);
+  }
   if (rule.pattern && !rule.pattern.test(trimmed)) {
-    throw invalid(`${name} must be ${rule.hint ?? 'in the expected form'}.`);
+    throw invalid(`${capitalFieldWords(name)} ${rule.hint ?? 'is not written as expected'}.`);
   }
   return trimmed;
 }
@@ -56,22 +59,25 @@ function wholeNumberOf(value: unknown): number | null {
 export function wholeNumber(input: Input, name: string, required = false): number | null {
   const value = input[name];
   if (isBlank(value)) {
-    if (required) throw invalid(`${name} is required.`);
+    if (required) throw invalid(`Enter ${fieldWords(name)}.`);
     return null;
   }
   const number = wholeNumberOf(value);
-  if (number === null || number < 0) throw invalid(`${name} must be a whole number.`);
+  if (number === null || number < 0) {
+    throw invalid(`${capitalFieldWords(name)} must be a whole number.`);
+  }
   return number;
 }
 
-/** The id of a record (1 or more); `what` names the choice in the message when it is missing. */
-export function recordId(input: Input, name: string, required: boolean, what = name) {
-  const id = wholeNumber(input, name);
-  if (id === null) {
-    if (required) throw invalid(`${name} is required: choose ${what}.`);
+/** The id of a record (1 or more); `what` names the choice in the message ("a project"). */
+export function recordId(input: Input, name: string, required: boolean, what: string) {
+  const value = input[name];
+  const id = isBlank(value) ? null : wholeNumberOf(value);
+  if (id === null && isBlank(value)) {
+    if (required) throw invalid(`Choose ${what}.`);
     return null;
   }
-  if (id < 1) throw invalid(`${name} must be the id of ${what}.`);
+  if (id === null || id < 1) throw invalid(`Choose ${what} from the list.`);
   return id;
 }
 
@@ -84,7 +90,9 @@ export function sectionKey(input: Input, name: string): number {
   const value = input[name];
   const number = isBlank(value) ? null : wholeNumberOf(value);
   if (number === null) {
-    throw invalid(`${name} must be 0 to add a record or the id of your record to replace it.`);
+    throw invalid(
+      'This change names none of your records: open the profile again and save once more.',
+    );
   }
   return number;
 }
@@ -92,12 +100,15 @@ export function sectionKey(input: Input, name: string): number {
 export function day(input: Input, name: string, required = true): CalendarDay | null {
   const value = input[name];
   if (isBlank(value)) {
-    if (required) throw invalid(`${name} is required.`);
+    if (required) throw invalid(`Enter ${fieldWords(name)}.`);
     return null;
   }
   const parsed = typeof value === 'string' ? parseDayText(value) : null;
-  if (!parsed)
-    throw invalid(`${name} must be a real date written year-month-day, such as 2026-3-5.`);
+  if (!parsed) {
+    throw invalid(
+      `${capitalFieldWords(name)} must be a real date written year-month-day, such as 2026-3-5.`,
+    );
+  }
   return parsed;
 }
 
@@ -107,9 +118,11 @@ export function requiredDay(input: Input, name: string): CalendarDay {
 
 export function month(input: Input, name: string): CalendarMonth {
   const value = input[name];
-  if (isBlank(value)) throw invalid(`${name} is required.`);
+  if (isBlank(value)) throw invalid(`Choose ${fieldWords(name)}.`);
   const parsed = typeof value === 'string' ? parseMonthText(value) : null;
-  if (!parsed) throw invalid(`${name} must be a month written year-month, such as 2026-3.`);
+  if (!parsed) {
+    throw invalid(`${capitalFieldWords(name)} must be written year-month, such as 2026-3.`);
+  }
   return parsed;
 }
 
@@ -123,6 +136,6 @@ export function decimal(input: Input, name: string): number | null {
       : typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(value)
         ? Number(value)
         : NaN;
-  if (!Number.isFinite(number)) throw invalid(`${name} must be a number.`);
+  if (!Number.isFinite(number)) throw invalid(`${capitalFieldWords(name)} must be a number.`);
   return number;
 }

@@ -43,22 +43,26 @@ describe('text that is not valid Unicode', () => {
     punches: results(await hrms.get('m/v1.0/GetMyDailyAttendanceLog/', {}, token)),
   });
 
-  test('a lone surrogate in any field is refused with 400 naming the field, and nothing is stored', async () => {
+  test('a lone surrogate in any field is refused with 400 naming the field as the form does, and nothing is stored', async () => {
     const before = await stored();
     const cases: [operation: string, body: string, field: string][] = [
-      ['AddUpdateMyEmergencyInformation', emergency('Fa\\ud800ther'), 'relationship'],
-      ['AddUpdateMyEmergencyInformation', emergency('Father\\udc00'), 'relationship'],
+      ['AddUpdateMyEmergencyInformation', emergency('Fa\\ud800ther'), 'The relationship'],
+      ['AddUpdateMyEmergencyInformation', emergency('Father\\udc00'), 'The relationship'],
       [
         'PunchInOut',
         rawJson({ companyID: '16', type: 'PunchIn', address: 'Pune \\ud83d office' }),
-        'address',
+        'The address',
       ],
     ];
     for (const [operation, body, field] of cases) {
       const reply = await postRaw(operation, body);
       assert.equal(reply.status, 400, body);
       assert.equal(reply.body.status, 0, body);
-      assert.match(String(reply.body.message), new RegExp(`^${field} must be valid Unicode`), body);
+      assert.match(
+        String(reply.body.message),
+        new RegExp(`^${field} holds a broken character`),
+        body,
+      );
     }
     assert.deepEqual(await stored(), before);
   });
@@ -81,7 +85,7 @@ describe('text that is not valid Unicode', () => {
     });
     assert.equal(response.status, 400);
     const body = (await response.json()) as Record<string, unknown>;
-    assert.match(String(body.message), /^username must be valid Unicode/);
+    assert.match(String(body.message), /^The login ID holds a broken character/);
     assert.equal(body.token, undefined);
   });
 });

@@ -23,7 +23,8 @@ function isRecord(value: unknown): value is Input {
 export function inputOf(request: FastifyRequest): Input {
   const source = request.method === 'GET' ? request.query : request.body;
   if (source === undefined || source === null) return {};
-  if (!isRecord(source)) throw invalid('The request body must be a JSON object.');
+  if (!isRecord(source))
+    throw invalid('The request could not be read: its body must be a JSON object.');
   return source;
 }
 

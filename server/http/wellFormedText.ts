@@ -1,3 +1,5 @@
+import { capitalFieldWords } from './fieldNames';
+
 /**
  * The name of the first field of a parsed JSON body that holds text which is not valid Unicode
  * (a lone surrogate from a "\ud800" escape), or null when all of it is. Such text cannot be
@@ -22,5 +24,5 @@ export function illFormedField(value: unknown, path = ''): string | null {
 }
 
 export function illFormedTextMessage(field: string): string {
-  return `${field} must be valid Unicode text: it holds a broken character (a lone surrogate).`;
+  return `${capitalFieldWords(field)} holds a broken character (a lone surrogate): type it again.`;
 }

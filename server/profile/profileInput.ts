@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { capitalFieldWords } from '../http/fieldNames';
 import { day, type Input, requiredDay, requiredText, text, wholeNumber } from '../http/fields';
 import {
   AADHAAR,
@@ -22,7 +23,7 @@ export function readProfileUpdate(db: Db, input: Input, today: CalendarDay) {
   const mobile = text(input, 'Mobile', PHONE);
   const genderId = listChoice(db, input, 'genderID', 'gender', 'a gender');
   const joiningDate = isoDay(requiredDay(input, 'JoiningDate'));
-  if (joiningDate > isoDay(today)) throw invalid('JoiningDate must not be after today.');
+  if (joiningDate > isoDay(today)) throw invalid('The joining date must not be after today.');
   const address = text(input, 'address', { max: 300 });
   const { countryId, stateId } = countryAndState(db, input, 'countryID', 'stateID');
   return {
@@ -43,7 +44,7 @@ function pastDay(input: Input, name: string, today: CalendarDay, required: boole
   const given = day(input, name, required);
   if (!given) return null;
   const iso = isoDay(given);
-  if (iso >= isoDay(today)) throw invalid(`${name} must be before today.`);
+  if (iso >= isoDay(today)) throw invalid(`${capitalFieldWords(name)} must be before today.`);
   return iso;
 }
 
@@ -66,7 +67,8 @@ export function readPersonalInformation(db: Db, input: Input, today: CalendarDay
     'a marital status',
   );
   const children = wholeNumber(input, 'number_of_children');
-  if (children !== null && children > 20) throw invalid('number_of_children must be at most 20.');
+  if (children !== null && children > 20)
+    throw invalid('The number of children can be at most 20.');
   const permanentAddress = text(input, 'permanent_address', { max: 300 });
   const { countryId, stateId } = countryAndState(
     db,
@@ -83,7 +85,7 @@ export function readPersonalInformation(db: Db, input: Input, today: CalendarDay
   if (anniversaryGiven && maritalStatusId !== UNMARRIED) {
     anniversary = isoDay(anniversaryGiven);
     if (anniversary <= dateOfBirth || anniversary > isoDay(today)) {
-      throw invalid('marriage_anniversary must be after date_of_birth and not after today.');
+      throw invalid('The anniversary must be after the date of birth and not after today.');
     }
   }
   return {

@@ -56,7 +56,7 @@ export function listChoice(
 ): number | null {
   const id = recordId(input, name, required, what);
   if (id !== null && db.prepare(LOOKUPS[list]).get(id) === undefined) {
-    throw invalid(`${name} ${id} is not ${what} of the list.`);
+    throw invalid(`Choose ${what} from the list.`);
   }
   return id;
 }
@@ -65,16 +65,16 @@ export function listChoice(
 export function countryAndState(db: Db, input: Input, countryField: string, stateField: string) {
   const countryId = recordId(input, countryField, false, 'a country');
   if (countryId !== null && !countryExists(db, countryId)) {
-    throw invalid(`${countryField} ${countryId} is not a country of the list.`);
+    throw invalid('Choose a country from the list.');
   }
   const stateId = recordId(input, stateField, false, 'a state');
   if (stateId === null) return { countryId, stateId };
-  if (countryId === null) throw invalid(`${countryField} is required when ${stateField} is given.`);
+  if (countryId === null) throw invalid('Choose the country of the state.');
   const state = db.prepare('SELECT country_id FROM state WHERE state_id = ?').get(stateId) as
     { country_id: number } | undefined;
-  if (!state) throw invalid(`${stateField} ${stateId} is not a state of the list.`);
+  if (!state) throw invalid('Choose a state from the list.');
   if (state.country_id !== countryId) {
-    throw invalid(`${stateField} ${stateId} is not a state of country ${countryId}.`);
+    throw invalid('This state is not in the chosen country: choose the state again.');
   }
   return { countryId, stateId };
 }

@@ -1,5 +1,6 @@
 import { insertRow, updateRow } from '../db/columns';
 import type { Db } from '../db/database';
+import { capitalFieldWords, fieldWords } from '../http/fieldNames';
 import { day, type Input, requiredDay, requiredText, text } from '../http/fields';
 import { BANK_ACCOUNT, IFSC, PERSON_NAME, PHONE } from '../http/patterns';
 import { conflict, invalid, notFound } from '../http/replies';
@@ -30,7 +31,7 @@ export interface JsonSection extends Section {
 
 function notAfter(name: string, given: CalendarDay, today: CalendarDay): string {
   const iso = isoDay(given);
-  if (iso > isoDay(today)) throw invalid(`${name} must not be after today.`);
+  if (iso > isoDay(today)) throw invalid(`${capitalFieldWords(name)} must not be after today.`);
   return iso;
 }
 
@@ -38,7 +39,9 @@ function notAfter(name: string, given: CalendarDay, today: CalendarDay): string 
 function period(input: Input, startName: string, endName: string, today: CalendarDay) {
   const start = notAfter(startName, requiredDay(input, startName), today);
   const end = isoDay(requiredDay(input, endName));
-  if (end < start) throw invalid(`${endName} must not be before ${startName}.`);
+  if (end < start) {
+    throw invalid(`${capitalFieldWords(endName)} must not be before ${fieldWords(startName)}.`);
+  }
   return { start, end };
 }
 
@@ -159,7 +162,7 @@ export const EXPERIENCE: JsonSection = {
   read: (_db, input, today) => {
     const organization = requiredText(input, 'organization_name', { max: 150 });
     const { start, end } = period(input, 'work_start_date', 'work_end_date', today);
-    if (end > isoDay(today)) throw invalid('work_end_date must not be after today.');
+    if (end > isoDay(today)) throw invalid('The work end date must not be after today.');
     return { organization_name: organization, work_start_date: start, work_end_date: end };
   },
 };
@@ -211,7 +214,7 @@ export function ownRecord(db: Db, section: Section, employeeId: number, key: num
   const row = db
     .prepare(`SELECT * FROM ${section.table} WHERE ${section.key} = ? AND employee_id = ?`)
     .get(key, employeeId) as Record<string, unknown> | undefined;
-  if (!row) throw notFound(`${section.key} ${key} is not one of your records.`);
+  if (!row) throw notFound('This record is not one of yours: open the profile again.');
   return row;
 }
 
@@ -234,7 +237,7 @@ export function saveSectionRecord(
       .get(employeeId) as { id: number } | undefined;
     if (existing) {
       throw conflict(
-        `You already have ${section.label}; send ${section.key} ${existing.id} to replace it.`,
+        `You already have ${section.label}: open the profile again and change the one you have.`,
       );
     }
   }

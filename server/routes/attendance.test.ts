@@ -59,26 +59,30 @@ describe('attendance', () => {
   });
 
   test('punches follow the day: in, out, in again, out; anything else is refused', async () => {
-    const steps: [time: string, type: string, accepted: boolean][] = [
-      ['08:58:00', 'PunchOut', false],
-      ['08:59:00', 'PunchInAgain', false],
-      ['09:00:00', 'PunchIn', true],
-      ['09:00:01', 'PunchIn', false],
-      ['09:30:00', 'PunchInAgain', false],
-      ['13:00:00', 'PunchOut', true],
-      ['13:00:02', 'PunchOut', false],
-      ['13:30:00', 'PunchIn', false],
-      ['13:45:00', 'PunchInAgain', true],
-      ['18:15:00', 'PunchOut', true],
+    const notIn = 'You have not punched in today yet: punch in first.';
+    const isIn = 'You are punched in already: punch out next.';
+    const isOut = 'You are punched out already: punch in again next.';
+    const steps: [time: string, type: string, answer: string][] = [
+      ['08:58:00', 'PunchOut', notIn],
+      ['08:59:00', 'PunchInAgain', notIn],
+      ['09:00:00', 'PunchIn', 'PunchIn recorded at 09:00:00.'],
+      ['09:00:01', 'PunchIn', isIn],
+      ['09:30:00', 'PunchInAgain', isIn],
+      ['13:00:00', 'PunchOut', 'PunchOut recorded at 13:00:00.'],
+      ['13:00:02', 'PunchOut', isOut],
+      ['13:30:00', 'PunchIn', isOut],
+      ['13:45:00', 'PunchInAgain', 'PunchInAgain recorded at 13:45:00.'],
+      ['18:15:00', 'PunchOut', 'PunchOut recorded at 18:15:00.'],
     ];
     let dayId = 0;
     let count = 0;
-    for (const [time, type, accepted] of steps) {
+    for (const [time, type, answer] of steps) {
       now = at(time);
       const reply = await punch(type, dayId);
       const label = `${type} at ${time} after ${count} punches`;
+      const accepted = answer.endsWith(`at ${time}.`);
       assert.equal(reply.body.status, accepted ? 1 : 0, label);
-      assert.equal(typeof reply.body.message, 'string', label);
+      assert.equal(reply.body.message, answer, label);
       if (accepted) {
         count += 1;
         dayId = Number(reply.body.employee_daily_attendance_id);
@@ -183,20 +187,25 @@ describe('attendance', () => {
   });
 
   test('dates and months are read with or without leading zeros and refused when not real', async () => {
-    const cases: [query: Record<string, string>, route: string, count: number | null][] = [
+    const notADate = 'The date must be a real date written year-month-day, such as 2026-3-5.';
+    const cases: [query: Record<string, string>, route: string, answer: number | string][] = [
       [{ attendance_date: '2026-3-5' }, 'GetMyDailyAttendanceLog', 6],
       [{ attendance_date: '2026-03-05' }, 'GetMyDailyAttendanceLog', 6],
-      [{ attendance_date: '2026-2-30' }, 'GetMyDailyAttendanceLog', null],
-      [{ attendance_date: '5-3-2026' }, 'GetMyDailyAttendance', null],
-      [{ month: '2026-13' }, 'GetMyMonthlyAttendance', null],
+      [{ attendance_date: '2026-2-30' }, 'GetMyDailyAttendanceLog', notADate],
+      [{ attendance_date: '5-3-2026' }, 'GetMyDailyAttendance', notADate],
+      [
+        { month: '2026-13' },
+        'GetMyMonthlyAttendance',
+        'The month must be written year-month, such as 2026-3.',
+      ],
       [{ month: '2026-03' }, 'GetMyMonthlyAttendance', 4],
     ];
     for (const [query, route, count] of cases) {
       const reply = await hrms.get(`m/v1.0/${route}/`, query, token);
       const label = `${route} ${JSON.stringify(query)}`;
-      if (count === null) {
+      if (typeof count === 'string') {
         assert.equal(reply.body.status, 0, label);
-        assert.match(String(reply.body.message), new RegExp(Object.keys(query)[0]), label);
+        assert.equal(reply.body.message, count, label);
         assert.deepEqual([reply.body.count, reply.body.results], [0, []], label);
       } else {
         assert.equal(reply.body.count, count, label);
@@ -216,19 +225,30 @@ describe('attendance', () => {
     ).employeeDailyAttendance;
     const ownYesterday = first(await dayLog('2026-3-4')).employeeDailyAttendance;
     const today = first(await dayLog()).employeeDailyAttendance;
-    const cases: [why: string, extra: Record<string, unknown>, status: number][] = [
-      ["the colleague's employee id", { employeeID: Number(login.employeeID) + 1 }, 403],
-      ["the colleague's user id", { userID: Number(login.userID) + 1 }, 403],
-      ['another company', { companyID: 17 }, 403],
-      ["the colleague's day", { employee_daily_attendance_id: colleagueDay }, 404],
-      ['an own earlier day', { employee_daily_attendance_id: ownYesterday }, 409],
-      ['an unknown punch type', { type: 'PunchSideways' }, 400],
-      ['a latitude off the globe', { latitude: 123.4 }, 400],
+    const otherPerson = 'This request is for another employee than you: sign in again.';
+    const cases: [extra: Record<string, unknown>, status: number, message: string][] = [
+      [{ employeeID: Number(login.employeeID) + 1 }, 403, otherPerson],
+      [{ userID: Number(login.userID) + 1 }, 403, otherPerson],
+      [{ companyID: 17 }, 403, 'This request is for another company than yours: sign in again.'],
+      [
+        { employee_daily_attendance_id: colleagueDay },
+        404,
+        'This attendance record is not one of yours: open the dashboard again.',
+      ],
+      [
+        { employee_daily_attendance_id: ownYesterday },
+        409,
+        "This is not today's attendance record: open the dashboard again to load today's.",
+      ],
+      [{ type: 'PunchSideways' }, 400, 'The punch must be one of PunchIn, PunchOut, PunchInAgain.'],
+      [{ latitude: 123.4 }, 400, "The position's latitude must be between -90 and 90."],
     ];
-    for (const [why, extra, status] of cases) {
+    for (const [extra, status, message] of cases) {
+      const why = JSON.stringify(extra);
       const reply = await punch('PunchInAgain', today, extra);
       assert.equal(reply.status, status, why);
       assert.equal(reply.body.status, 0, why);
+      assert.equal(reply.body.message, message, why);
       assert.equal(reply.body.employee_daily_attendance_id, today, why);
     }
     assert.equal((await dayLog()).body.count, 6, 'no refused punch was stored');

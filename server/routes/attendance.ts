@@ -13,6 +13,7 @@ import { daySummaries } from '../attendance/daySummary';
 import { isPunchType, PUNCH_TYPES, punchRefusal } from '../attendance/punchRules';
 import { companyNow } from '../http/companyClock';
 import type { HrmsContext } from '../http/context';
+import { capitalFieldWords } from '../http/fieldNames';
 import { day, decimal, type Input, isBlank, month, text, wholeNumber } from '../http/fields';
 import {
   changeOperation,
@@ -27,7 +28,7 @@ import { isoDay, isoMonth, punchTimeText, wallClockAt } from '../time/calendar';
 function coordinate(input: Input, name: string, limit: number): number | null {
   const value = decimal(input, name);
   if (value !== null && Math.abs(value) > limit) {
-    throw invalid(`${name} must be between -${limit} and ${limit}.`);
+    throw invalid(`${capitalFieldWords(name)} must be between -${limit} and ${limit}.`);
   }
   return value;
 }
@@ -57,12 +58,10 @@ export function attendanceRoutes(scope: FastifyInstance, context: HrmsContext): 
       const today = findDay(db, employeeId, todayIso);
       if (givenDayId !== 0 && givenDayId !== today?.id) {
         if (dayOwner(db, givenDayId) !== employeeId) {
-          throw notFound(
-            `employee_daily_attendance_id ${givenDayId} is not one of your attendance records.`,
-          );
+          throw notFound('This attendance record is not one of yours: open the dashboard again.');
         }
         throw conflict(
-          `employee_daily_attendance_id ${givenDayId} is not today's attendance record; load today's attendance again.`,
+          "This is not today's attendance record: open the dashboard again to load today's.",
         );
       }
       const refusal = punchRefusal(punch.type, today?.punchCount ?? 0);
@@ -80,7 +79,7 @@ export function attendanceRoutes(scope: FastifyInstance, context: HrmsContext): 
         const { now, todayIso } = companyNow(context);
         checkOwnPerson(input, employee);
         if (!isPunchType(input.type))
-          throw invalid(`type must be one of ${PUNCH_TYPES.join(', ')}.`);
+          throw invalid(`The punch must be one of ${PUNCH_TYPES.join(', ')}.`);
         const type = input.type;
         const givenDayId = wholeNumber(input, 'employee_daily_attendance_id') ?? 0;
         const latitude = coordinate(input, 'latitude', 90);

@@ -238,23 +238,35 @@ describe('profile', () => {
     assert.equal((approver.approver as Record<string, unknown>).fullname, 'Rohan Mehta');
   });
 
-  test('UpdateMyProfile replaces the fields and refuses a bad one by name', async () => {
-    const cases: [change: Record<string, unknown>, field: string][] = [
-      [{ FirstName: '' }, 'FirstName'],
-      [{ LastName: 'K2' }, 'LastName'],
-      [{ Mobile: 'call me' }, 'Mobile'],
-      [{ genderID: 9 }, 'genderID'],
-      [{ JoiningDate: '2021-2-29' }, 'JoiningDate'],
-      [{ JoiningDate: '2026-3-6' }, 'JoiningDate'],
-      [{ stateID: 44 }, 'stateID'],
-      [{ countryID: '', stateID: 21 }, 'countryID'],
-      [{ PostalCode: '!!' }, 'PostalCode'],
-      [{ companyID: 17 }, 'companyID'],
+  test('UpdateMyProfile replaces the fields and refuses a bad one, naming it as the form does', async () => {
+    const cases: [change: Record<string, unknown>, message: string][] = [
+      [{ FirstName: '' }, 'Enter the first name.'],
+      [
+        { LastName: 'K2' },
+        'The last name may hold letters, spaces, dots, apostrophes and hyphens only, and must begin with a letter.',
+      ],
+      [
+        { Mobile: 'call me' },
+        'The mobile number must have 6 to 20 digits, spaces or dashes, and may begin with +.',
+      ],
+      [{ genderID: 9 }, 'Choose a gender from the list.'],
+      [
+        { JoiningDate: '2021-2-29' },
+        'The joining date must be a real date written year-month-day, such as 2026-3-5.',
+      ],
+      [{ JoiningDate: '2026-3-6' }, 'The joining date must not be after today.'],
+      [{ stateID: 44 }, 'This state is not in the chosen country: choose the state again.'],
+      [{ countryID: '', stateID: 21 }, 'Choose the country of the state.'],
+      [
+        { PostalCode: '!!' },
+        'The postal code must have 3 to 10 letters, digits, spaces or dashes.',
+      ],
+      [{ companyID: 17 }, 'This request is for another company than yours: sign in again.'],
     ];
-    for (const [fields, field] of cases) {
+    for (const [fields, message] of cases) {
       const reply = await hrms.post('m/v1.0/UpdateMyProfile/', { ...PROFILE, ...fields }, token);
       assert.equal(reply.body.status, 0, JSON.stringify(fields));
-      assert.match(String(reply.body.message), new RegExp(`^${field} `), JSON.stringify(fields));
+      assert.equal(reply.body.message, message, JSON.stringify(fields));
     }
     const untouchedDialog = Object.fromEntries(Object.keys(PROFILE).map((name) => [name, '']));
     const refused = await hrms.post(
@@ -275,25 +287,37 @@ describe('profile', () => {
   });
 
   test('AddUpdateMyPersonalInformation saves the one personal record and checks each field', async () => {
-    const cases: [change: Record<string, unknown>, field: string][] = [
-      [{ date_of_birth: '2026-3-5' }, 'date_of_birth'],
-      [{ date_of_birth: '' }, 'date_of_birth'],
-      [{ pan: 'ABC123' }, 'pan'],
-      [{ aadhar: '1234' }, 'aadhar'],
-      [{ blood_group: 'C+' }, 'blood_group'],
-      [{ maritalStatusID: 3 }, 'maritalStatusID'],
-      [{ number_of_children: 'two' }, 'number_of_children'],
-      [{ marriage_anniversary: '1990-1-1' }, 'marriage_anniversary'],
-      [{ permanent_address_stateID: 60 }, 'permanent_address_stateID'],
+    const cases: [change: Record<string, unknown>, message: string][] = [
+      [{ date_of_birth: '2026-3-5' }, 'The date of birth must be before today.'],
+      [{ date_of_birth: '' }, 'Enter the date of birth.'],
+      [
+        { pan: 'ABC123' },
+        'The PAN must be five letters, four digits and a letter, such as ABCDE1234F.',
+      ],
+      [{ aadhar: '1234' }, 'The Aadhaar number must have 12 digits.'],
+      [
+        { blood_group: 'C+' },
+        'The blood group must be one of A+, A-, B+, B-, AB+, AB-, O+ and O-.',
+      ],
+      [{ maritalStatusID: 3 }, 'Choose a marital status from the list.'],
+      [{ number_of_children: 'two' }, 'The number of children must be a whole number.'],
+      [
+        { marriage_anniversary: '1990-1-1' },
+        'The anniversary must be after the date of birth and not after today.',
+      ],
+      [
+        { permanent_address_stateID: 60 },
+        'This state is not in the chosen country: choose the state again.',
+      ],
     ];
-    for (const [fields, field] of cases) {
+    for (const [fields, message] of cases) {
       const reply = await hrms.post(
         'm/v1.0/AddUpdateMyPersonalInformation/',
         { ...PERSONAL, ...fields },
         token,
       );
       assert.equal(reply.body.status, 0, JSON.stringify(fields));
-      assert.match(String(reply.body.message), new RegExp(`^${field} `), JSON.stringify(fields));
+      assert.equal(reply.body.message, message, JSON.stringify(fields));
     }
     const saved = await hrms.post('m/v1.0/AddUpdateMyPersonalInformation/', PERSONAL, token);
     assert.equal(saved.body.status, 1);
@@ -344,7 +368,7 @@ describe('profile', () => {
       if (sectionCase.singleRecord) {
         const second = await save(0);
         assert.equal(second.status, 409, 'a second record is not added');
-        assert.match(String(second.body.message), new RegExp(`${sectionCase.key} ${own}`));
+        assert.match(String(second.body.message), /^You already have .*: open the profile again/);
       }
       const countBefore = (await section(sectionCase.name)).length;
       const replaced = await save(own, { ...sectionCase.body, ...sectionCase.changed });
@@ -375,71 +399,71 @@ describe('profile', () => {
     });
   }
 
-  test('section fields are checked and refusals name them', async () => {
-    const cases: [name: string, key: string, body: Record<string, unknown>, field: string][] = [
+  test('section fields are checked and refusals name them as the forms do', async () => {
+    const cases: [name: string, key: string, body: Record<string, unknown>, message: string][] = [
       [
         'EmergencyInformation',
         'employee_emergency_information_id',
         { ...SECTIONS[0].body, phone: 'none' },
-        'phone',
+        'The phone number must have 6 to 20 digits, spaces or dashes, and may begin with +.',
       ],
       [
         'EmergencyInformation',
         'employee_emergency_information_id',
         { ...SECTIONS[0].body, name: '' },
-        'name',
+        'Enter the name.',
       ],
       [
         'FamilyInformation',
         'employee_family_information_id',
         { ...SECTIONS[1].body, date_of_birth: '2026-3-9' },
-        'date_of_birth',
+        'The date of birth must not be after today.',
       ],
       [
         'BankInformation',
         'employee_bank_information_id',
         { ...SECTIONS[2].body, bank_ifsc_code: 'HDFC1234' },
-        'bank_ifsc_code',
+        'The IFSC code must be four letters, a zero and six letters or digits, such as HDFC0001234.',
       ],
       [
         'BankInformation',
         'employee_bank_information_id',
         { ...SECTIONS[2].body, bank_account_no: '12-34' },
-        'bank_account_no',
+        'The account number must have 6 to 20 digits.',
       ],
       [
         'EducationInformation',
         'employee_education_information_id',
         { ...SECTIONS[3].body, education_type_id: null },
-        'education_type_id',
+        'Choose an education type.',
       ],
       [
         'EducationInformation',
         'employee_education_information_id',
         { ...SECTIONS[3].body, education_type_id: '' },
-        'education_type_id',
+        'Choose an education type.',
       ],
       [
         'EducationInformation',
         'employee_education_information_id',
         { ...SECTIONS[3].body, education_end_date: '2013-1-1' },
-        'education_end_date',
+        'The education end date must not be before the education start date.',
       ],
       [
         'ExperienceInformation',
         'employee_experience_information_id',
         { ...SECTIONS[4].body, work_end_date: '2026-4-1' },
-        'work_end_date',
+        'The work end date must not be after today.',
       ],
     ];
-    for (const [name, key, body, field] of cases) {
+    for (const [name, key, body, message] of cases) {
       const reply = await hrms.post(
         `m/v1.0/AddUpdateMy${name}/`,
         { companyID: 16, [key]: 0, ...body },
         token,
       );
-      assert.equal(reply.body.status, 0, `${name} ${field}`);
-      assert.match(String(reply.body.message), new RegExp(`^${field} `), `${name} ${field}`);
+      assert.equal(reply.body.status, 0, `${name} ${message}`);
+      assert.equal(reply.body.message, message, name);
     }
   });
 

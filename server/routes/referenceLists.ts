@@ -25,8 +25,7 @@ export function referenceListRoutes(scope: FastifyInstance, context: HrmsContext
     path('GetStateList'),
     listOperation((input) => {
       const countryId = recordId(input, 'countryID', true, 'a country') as number;
-      if (!countryExists(db, countryId))
-        throw notFound(`countryID ${countryId} is not a country of the list.`);
+      if (!countryExists(db, countryId)) throw notFound('Choose a country from the list.');
       return statesOf(db, countryId);
     }),
   );

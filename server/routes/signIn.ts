@@ -45,9 +45,12 @@ export function signInRoutes(app: FastifyInstance, context: HrmsContext): void {
     if (isBlank(input.appType)) return { status: 1, count: 0, results: [] };
     const appType = String(input.appType).toLowerCase();
     if (appType !== 'android' && appType !== 'ios') {
-      return reply
-        .code(400)
-        .send({ status: 0, message: 'appType must be android or ios.', count: 0, results: [] });
+      return reply.code(400).send({
+        status: 0,
+        message: 'The app type must be android or ios.',
+        count: 0,
+        results: [],
+      });
     }
     const version =
       appType === 'android' ? context.buildVersions.android : context.buildVersions.ios;

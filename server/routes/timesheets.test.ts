@@ -119,30 +119,36 @@ describe('timesheets', () => {
     );
   });
 
-  test('every field is checked and a refusal names it', async () => {
-    const cases: [change: Record<string, unknown>, field: string][] = [
-      [{ timesheeDate: '2026-2-30' }, 'timesheeDate'],
-      [{ timesheeDate: '' }, 'timesheeDate'],
-      [{ timesheeDate: '2026-3-6' }, 'timesheeDate'],
-      [{ workingHours: '0' }, 'workingHours'],
-      [{ workingHours: '24.5' }, 'workingHours'],
-      [{ workingHours: '-2' }, 'workingHours'],
-      [{ workingHours: 'eight' }, 'workingHours'],
-      [{ workingHours: '' }, 'workingHours'],
-      [{ projectID: 3, workCodeID: 9 }, 'projectID'],
-      [{ projectID: '' }, 'projectID'],
-      [{ workCodeID: 5 }, 'workCodeID'],
-      [{ workCodeID: '' }, 'workCodeID'],
-      [{ companyID: 17 }, 'companyID'],
-      [{ ticketNumber: 'T'.repeat(51) }, 'ticketNumber'],
-      [{ timesheeDate: '2026-3-3', workingHours: '17' }, 'workingHours'],
+  test('every field is checked and a refusal names it as the form does', async () => {
+    const cases: [change: Record<string, unknown>, message: string][] = [
+      [
+        { timesheeDate: '2026-2-30' },
+        'The date must be a real date written year-month-day, such as 2026-3-5.',
+      ],
+      [{ timesheeDate: '' }, 'Enter the date.'],
+      [{ timesheeDate: '2026-3-6' }, 'The date must not be after today.'],
+      [{ workingHours: '0' }, 'The hours must be more than 0 and at most 24.'],
+      [{ workingHours: '24.5' }, 'The hours must be more than 0 and at most 24.'],
+      [{ workingHours: '-2' }, 'The hours must be more than 0 and at most 24.'],
+      [{ workingHours: 'eight' }, 'The hours must be a number.'],
+      [{ workingHours: '' }, 'Enter the hours.'],
+      [{ projectID: 3, workCodeID: 9 }, 'This project is not one of yours: choose another.'],
+      [{ projectID: '' }, 'Choose a project.'],
+      [{ workCodeID: 5 }, 'This work code is not one of the project: choose the work code again.'],
+      [{ workCodeID: '' }, 'Choose a work code.'],
+      [{ companyID: 17 }, 'This request is for another company than yours: sign in again.'],
+      [{ ticketNumber: 'T'.repeat(51) }, 'The ticket number can be at most 50 characters long.'],
+      [
+        { timesheeDate: '2026-3-3', workingHours: '17' },
+        'These hours would bring the timesheets of 2026-03-03 to 25 hours, more than 24.',
+      ],
     ];
     const before = (await drafts()).length;
-    for (const [fields, field] of cases) {
+    for (const [fields, message] of cases) {
       const reply = await change('MyTimesheetCreate', { ...VALID, ...fields });
       const label = JSON.stringify(fields).slice(0, 60);
       assert.equal(reply.body.status, 0, label);
-      assert.match(String(reply.body.message), new RegExp(`^${field} `), label);
+      assert.equal(reply.body.message, message, label);
       assert.equal(reply.body.timesheetID, undefined, label);
     }
     assert.equal((await drafts()).length, before, 'nothing refused was stored');
@@ -234,10 +240,7 @@ describe('timesheets', () => {
         const label = `${operation} ${timesheetID}`;
         assert.equal(reply.status, 404, label);
         assert.equal(reply.body.status, 0, label);
-        assert.equal(
-          reply.body.message,
-          `timesheetID ${timesheetID} is not one of your timesheets.`,
-        );
+        assert.equal(reply.body.message, 'This timesheet is not one of yours.');
       }
     }
     assert.deepEqual(await colleagueLists(), before);
@@ -263,10 +266,15 @@ describe('timesheets', () => {
     assert.match(String(again.body.message), /no draft timesheets/);
     assert.equal((await drafts(colleagueToken)).length, 1);
 
-    for (const month of ['', '2026-3-5', 'March']) {
+    const cases: [month: string, message: string][] = [
+      ['', 'Choose the month.'],
+      ['2026-3-5', 'The month must be written year-month, such as 2026-3.'],
+      ['March', 'The month must be written year-month, such as 2026-3.'],
+    ];
+    for (const [month, message] of cases) {
       const refused = await change('MyTimesheetSubmitForApproval', { month });
       assert.equal(refused.body.status, 0, `month "${month}"`);
-      assert.match(String(refused.body.message), /^month /);
+      assert.equal(refused.body.message, message);
     }
   });
 });

@@ -29,10 +29,10 @@ export function timesheetRoutes(scope: FastifyInstance, context: HrmsContext): v
     const id = recordId(input, 'timesheetID', true, 'a timesheet') as number;
     const found = findTimesheet(db, id);
     if (!found || found.employee_id !== employeeId) {
-      throw notFound(`timesheetID ${id} is not one of your timesheets.`);
+      throw notFound('This timesheet is not one of yours.');
     }
     if (found.timesheet_status_id !== DRAFT) {
-      throw conflict(`Timesheet ${id} has been submitted; only drafts can be changed or deleted.`);
+      throw conflict('This timesheet has been submitted: only drafts can be changed or deleted.');
     }
     return id;
   };
@@ -47,7 +47,7 @@ export function timesheetRoutes(scope: FastifyInstance, context: HrmsContext): v
     listOperation((input, employee) => {
       const projectId = recordId(input, 'projectID', true, 'a project') as number;
       const project = assignedProject(db, employee.employeeId, projectId);
-      if (!project) throw notFound(`projectID ${projectId} is not one of your projects.`);
+      if (!project) throw notFound('This project is not one of yours: choose another.');
       return [{ ...project, workCode: workCodesOf(db, projectId) }];
     }),
   );

@@ -87,11 +87,7 @@ describe('uploads', () => {
       );
       assert.equal(reply.status, 415, name);
       assert.equal(reply.body.status, 0, name);
-      assert.match(
-        String(reply.body.message),
-        /^employee_photo must be a PNG, JPEG, GIF or WebP image/,
-        name,
-      );
+      assert.equal(reply.body.message, 'The picture must be a PNG, JPEG, GIF or WebP image.', name);
     }
     assert.equal(await picture(), before, 'a refused upload changes nothing');
 
@@ -119,7 +115,10 @@ describe('uploads', () => {
     );
     assert.equal(big.status, 413);
     assert.equal(big.body.status, 0);
-    assert.match(String(big.body.message), /upload limit of 16 KiB/);
+    assert.equal(
+      big.body.message,
+      'The picture is larger than the upload limit of 16 KiB: choose a smaller one.',
+    );
 
     const none = await hrms.postForm(
       'm/v1.0/UpdateMyProfilePicture/',
@@ -127,7 +126,7 @@ describe('uploads', () => {
       token,
     );
     assert.equal(none.body.status, 0);
-    assert.match(String(none.body.message), /^employee_photo is required/);
+    assert.equal(none.body.message, 'Choose a picture.');
 
     const foreign = await hrms.postForm(
       'm/v1.0/UpdateMyProfilePicture/',
@@ -193,7 +192,10 @@ describe('uploads', () => {
 
     const refused = await certification('', 'No key');
     assert.equal(refused.body.status, 0);
-    assert.match(String(refused.body.message), /^employee_certification_information_id /);
+    assert.equal(
+      refused.body.message,
+      'This change names none of your records: open the profile again and save once more.',
+    );
   });
 
   test("a document needs its picture when added, and another employee's document is out of reach", async () => {
@@ -214,7 +216,7 @@ describe('uploads', () => {
       token,
     );
     assert.equal(missing.body.status, 0);
-    assert.match(String(missing.body.message), /^document_doc is required/);
+    assert.equal(missing.body.message, 'Choose a picture of the document.');
 
     const added = await hrms.postForm(
       'm/v1.0/AddUpdateMyDocumentInformation/',

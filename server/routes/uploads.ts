@@ -53,7 +53,7 @@ export function uploadRoutes(scope: FastifyInstance, context: HrmsContext): void
   scope.post(
     path('UpdateMyProfilePicture'),
     uploadOperation('employee_photo', context, async ({ image }, employee) => {
-      if (!image) throw invalid('employee_photo is required: choose a picture.');
+      if (!image) throw invalid('Choose a picture.');
       const stored = await withStoredImage(uploadsDir, image, (fileName) => {
         const row = db
           .prepare('SELECT picture_file FROM employee WHERE employee_id = ?')
@@ -78,7 +78,7 @@ export function uploadRoutes(scope: FastifyInstance, context: HrmsContext): void
       const name = requiredText(fields, 'certification_name', { max: 150 });
       const date = isoDay(requiredDay(fields, 'certification_date'));
       if (date > isoDay(companyNow(context).today)) {
-        throw invalid('certification_date must not be after today.');
+        throw invalid('The certification date must not be after today.');
       }
       const previous = previousFile(
         db,
@@ -118,8 +118,7 @@ export function uploadRoutes(scope: FastifyInstance, context: HrmsContext): void
         true,
       );
       const name = requiredText(fields, 'document_name', { max: 150 });
-      if (key === 0 && !image)
-        throw invalid('document_doc is required: choose a picture of the document.');
+      if (key === 0 && !image) throw invalid('Choose a picture of the document.');
       const previous = previousFile(db, DOCUMENT, employee.employeeId, key, 'document_file');
       let id = key;
       await withStoredImage(uploadsDir, image, (fileName) => {

@@ -26,24 +26,24 @@ export function readTimesheetFields(
 ): TimesheetFields {
   const projectId = recordId(input, 'projectID', true, 'a project') as number;
   if (!assignedProject(db, employeeId, projectId)) {
-    throw notFound(`projectID ${projectId} is not one of your projects.`);
+    throw notFound('This project is not one of yours: choose another.');
   }
   const workCodeId = recordId(input, 'workCodeID', true, 'a work code') as number;
   if (!workCodesOf(db, projectId).some((code) => code.work_code_id === workCodeId)) {
-    throw invalid(`workCodeID ${workCodeId} is not a work code of project ${projectId}.`);
+    throw invalid('This work code is not one of the project: choose the work code again.');
   }
   const date = isoDay(requiredDay(input, 'timesheeDate'));
-  if (date > isoDay(today)) throw invalid('timesheeDate must not be after today.');
+  if (date > isoDay(today)) throw invalid('The date must not be after today.');
   const given = decimal(input, 'workingHours');
-  if (given === null) throw invalid('workingHours is required.');
+  if (given === null) throw invalid('Enter the hours.');
   const hours = Math.round(given * 100) / 100;
   if (!(hours > 0 && hours <= 24)) {
-    throw invalid('workingHours must be a number of hours greater than 0 and at most 24.');
+    throw invalid('The hours must be more than 0 and at most 24.');
   }
   const dayTotal = hoursBookedOn(db, employeeId, date, replacing) + hours;
   if (dayTotal > 24) {
     throw invalid(
-      `workingHours would bring the timesheets of ${date} to ${hoursText(dayTotal)} hours, more than 24.`,
+      `These hours would bring the timesheets of ${date} to ${hoursText(dayTotal)} hours, more than 24.`,
     );
   }
   return {

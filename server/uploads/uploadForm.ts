@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { type SignedIn, signedInOf } from '../auth/authenticate';
+import { capitalFieldWords } from '../http/fieldNames';
 import type { HrmsContext } from '../http/context';
 import type { Input } from '../http/fields';
 import { type ChangeResult, invalid, Refusal } from '../http/replies';
@@ -38,7 +39,8 @@ type FormReading = Pick<HrmsContext, 'log' | 'uploadLimit'>;
  */
 async function readForm(request: FastifyRequest, fileField: string, reading: FormReading) {
   const limit = reading.uploadLimit;
-  if (!request.isMultipart()) throw new Refusal('This operation takes a multipart form.', 415);
+  if (!request.isMultipart())
+    throw new Refusal('The upload could not be read: send the picture in a multipart form.', 415);
   const fields: Input = Object.create(null);
   let file: Buffer | null = null;
   try {
@@ -56,7 +58,10 @@ async function readForm(request: FastifyRequest, fileField: string, reading: For
   } catch (error) {
     const code = (error as { code?: string }).code;
     if (code === 'FST_REQ_FILE_TOO_LARGE') {
-      throw new Refusal(`${fileField} is larger than the upload limit of ${sizeText(limit)}.`, 413);
+      throw new Refusal(
+        `${capitalFieldWords(fileField)} is larger than the upload limit of ${sizeText(limit)}: choose a smaller one.`,
+        413,
+      );
     }
     const reason = (error instanceof Error ? error.message : String(error)).replace(/\s+/g, ' ');
     reading.log.warn(
@@ -70,7 +75,7 @@ async function readForm(request: FastifyRequest, fileField: string, reading: For
 function imageOf(fileField: string, file: Buffer | null): UploadedImage | null {
   if (file === null || file.length === 0) return null;
   const kind = imageKindOf(file);
-  if (!kind) throw new Refusal(`${fileField} must be ${IMAGE_KINDS_TEXT}.`, 415);
+  if (!kind) throw new Refusal(`${capitalFieldWords(fileField)} must be ${IMAGE_KINDS_TEXT}.`, 415);
   return { bytes: file, kind };
 }
 

@@ -130,12 +130,19 @@ describe('web app, CORS and app information', () => {
       });
     const broken = await send('{"projectID": ');
     assert.equal(broken.status, 400);
-    assert.equal(((await broken.json()) as { status: number }).status, 0);
+    assert.deepEqual(await broken.json(), {
+      status: 0,
+      message: 'The request could not be read. Please try again.',
+      detail: 'The request could not be read. Please try again.',
+    });
     const empty = await send('');
     const emptyReply = (await empty.json()) as { status: number; message: string };
     assert.equal(emptyReply.status, 0);
-    assert.match(emptyReply.message, /^projectID is required/);
+    assert.equal(emptyReply.message, 'Choose a project.');
     const list = await send('[1, 2]');
-    assert.equal(((await list.json()) as { status: number }).status, 0);
+    assert.deepEqual(await list.json(), {
+      status: 0,
+      message: 'The request could not be read: its body must be a JSON object.',
+    });
   });
 });
