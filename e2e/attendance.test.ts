@@ -3,7 +3,15 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn, storedKeys, tile, toast, waitForActiveTile } from './support/app';
+import {
+  leftEdge,
+  scrollSideways,
+  signIn,
+  storedKeys,
+  tile,
+  toast,
+  waitForActiveTile,
+} from './support/app';
 import { PHONE_TIME_ZONE } from './support/browser';
 import { demoEmployeeApi, todayText } from './support/serverApi';
 import { sessionForThisFile } from './support/session';
@@ -46,6 +54,11 @@ test('punch in, see it in the day and the month, punch out', async () => {
   await page.getByText(punchedAt).first().waitFor();
   await page.getByText('Leave Type').waitFor();
   assert.ok((await page.getByText('Present').count()) > 0, 'the month table has present days');
+  const table = page.getByLabel('Month table', { exact: true });
+  const date = table.getByText('Date', { exact: true });
+  const dateAt = await leftEdge(date);
+  assert.ok((await scrollSideways(table, table.getByText('Status', { exact: true }), 500)) > 0);
+  assert.equal(await leftEdge(date), dateAt, 'the Date column stays in view');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await tile(page, 'Check-Out').click();

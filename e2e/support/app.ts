@@ -1,4 +1,4 @@
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 /** From the welcome screen, through the login screen, with these credentials. */
 export async function signIn(page: Page, login: string, password: string): Promise<void> {
@@ -65,4 +65,48 @@ export async function openRouteByName(page: Page, name: string): Promise<void> {
     }
     throw new Error('no screen of the app is drawn yet');
   }, name);
+}
+
+/** Resolves once the page has drawn two more frames: what a scroll or a state change set off is drawn. */
+export async function drawnFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/** Where this element's left edge is on the page. */
+export async function leftEdge(element: Locator): Promise<number> {
+  const box = await element.boundingBox();
+  if (!box) throw new Error('the element is not drawn');
+  return box.x;
+}
+
+/**
+ * Scrolls a sideways region by up to `distance` as a finger would, and waits until `moving`, one
+ * of the region's columns, has gone as far and the page has drawn what followed from it.
+ * Answers how far it went: no further than the region's end.
+ */
+export async function scrollSideways(
+  region: Locator,
+  moving: Locator,
+  distance: number,
+): Promise<number> {
+  const from = await leftEdge(moving);
+  const moved = await region.evaluate((element, by) => {
+    const before = element.scrollLeft;
+    element.scrollBy({ left: by });
+    return element.scrollLeft - before;
+  }, distance);
+  const handle = await moving.elementHandle();
+  await region
+    .page()
+    .waitForFunction(
+      ([element, to]) => Math.abs((element as Element).getBoundingClientRect().x - to) < 1,
+      [handle, from - moved] as const,
+    );
+  await drawnFrames(region.page());
+  return moved;
 }

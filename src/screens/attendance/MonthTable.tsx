@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SidewaysTable } from '../../widgets/SidewaysTable';
+import { FirstColumnCell, SidewaysTable } from '../../widgets/SidewaysTable';
 import { tableCell } from '../../widgets/tableStyles';
 import { colors, fonts } from '../../widgets/theme';
 
@@ -9,7 +9,10 @@ const CELL_WIDTH = 130;
 function Row({ cells, header = false }: { cells: string[]; header?: boolean }) {
   return (
     <View style={[styles.row, header && styles.headerRow]}>
-      {cells.map((cell, column) => (
+      <FirstColumnCell style={header ? styles.headerRow : styles.rowFirst}>
+        <Text style={[styles.cell, header && styles.headerCell]}>{cells[0]}</Text>
+      </FirstColumnCell>
+      {cells.slice(1).map((cell, column) => (
         <Text key={column} style={[styles.cell, header && styles.headerCell]}>
           {cell}
         </Text>
@@ -28,9 +31,11 @@ export function MonthTable({ head, rows }: { head: string[]; rows: string[][] })
         label="Month table"
         rowsLabel="Days of the month"
         width={head.length * CELL_WIDTH}
+        firstColumnWidth={CELL_WIDTH}
         header={<Row cells={head} header />}
         rows={rows}
         renderRow={drawRow}
+        style={styles.table}
         contentStyle={styles.sideways}
         rowsStyle={styles.rows}
       />
@@ -49,10 +54,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
+  table: { flex: 1 },
   sideways: { flexGrow: 1 },
   rows: { flex: 1 },
   row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: colors.border },
   headerRow: { backgroundColor: colors.tileInactive },
+  rowFirst: { backgroundColor: colors.white },
   cell: {
     width: CELL_WIDTH,
     ...tableCell,

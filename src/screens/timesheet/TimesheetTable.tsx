@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Timesheet } from '../../api/timesheetReplies';
-import { SidewaysTable } from '../../widgets/SidewaysTable';
+import { FirstColumnCell, SidewaysTable } from '../../widgets/SidewaysTable';
 import { gridCell, gridFrame } from '../../widgets/tableStyles';
 import { colors, fonts } from '../../widgets/theme';
 import type { DraftActions, DraftRow, TimesheetCells } from './timesheetRows';
@@ -38,7 +38,10 @@ type Handlers = Pick<TimesheetTableProps, 'onEdit' | 'onDelete'>;
 function Row({ cells, onEdit, onDelete }: { cells: TimesheetCells | DraftRow } & Handlers) {
   return (
     <View style={styles.row}>
-      {cells.map((cell, column) =>
+      <FirstColumnCell style={styles.rowFirst}>
+        <Text style={[styles.cell, styles.text]}>{cells[0]}</Text>
+      </FirstColumnCell>
+      {cells.slice(1).map((cell, column) =>
         typeof cell === 'string' ? (
           <Text key={column} style={[styles.cell, styles.text]}>
             {cell}
@@ -65,9 +68,13 @@ export function TimesheetTable({ label, head, rows, onEdit, onDelete }: Timeshee
       label={label}
       rowsLabel={`${label} rows`}
       width={head.length * CELL_WIDTH}
+      firstColumnWidth={CELL_WIDTH}
       header={
         <View style={[styles.row, styles.headerRow]}>
-          {head.map((title) => (
+          <FirstColumnCell style={styles.headerRow}>
+            <Text style={[styles.cell, styles.text, styles.headerText]}>{head[0]}</Text>
+          </FirstColumnCell>
+          {head.slice(1).map((title) => (
             <Text key={title} style={[styles.cell, styles.text, styles.headerText]}>
               {title}
             </Text>
@@ -87,6 +94,7 @@ const styles = StyleSheet.create({
   rows: { maxHeight: ROWS_MAX_HEIGHT },
   row: { flexDirection: 'row' },
   headerRow: { backgroundColor: colors.tileInactive },
+  rowFirst: { backgroundColor: colors.white },
   cell: { width: CELL_WIDTH, ...gridCell(colors.border) },
   text: { color: colors.text, fontFamily: fonts.regular },
   headerText: { fontWeight: 'bold' },
