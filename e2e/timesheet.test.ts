@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signIn, tile, toast } from './support/app';
+import { drawnFrames, leftEdge, scrollSideways, signIn, tile, toast } from './support/app';
 import { seriousViolations } from './support/axe';
 import { PHONE_TIME_ZONE } from './support/browser';
 import { demoEmployeeApi, todayText } from './support/serverApi';
@@ -146,10 +146,27 @@ test('submitting the month moves the drafts to the timesheet list; the chevron g
   await draftRowWith(page, 'E2E-1b').waitFor();
   const waiting = (await drafts()).length;
   assert.ok(waiting > 0);
+
+  // Scrolled sideways on a phone, the table keeps its first column and brings its actions in.
+  const table = draftTable(page);
+  const employee = table.getByText('Employee', { exact: true });
+  const hours = table.getByText('Hours', { exact: true });
+  const start = { employee: await leftEdge(employee), hours: await leftEdge(hours) };
+  assert.equal(await scrollSideways(table, hours, 300), 300);
+  assert.equal(await leftEdge(employee), start.employee, 'the first column stays in view');
+  const edit = draftRowWith(page, 'E2E-1b').getByRole('button', { name: 'Edit' });
+  await scrollSideways(table, hours, 1000);
+  const editBox = await edit.boundingBox();
+  assert.ok(editBox && editBox.x + editBox.width <= 390, "the row's Edit is in view");
+  assert.equal(await leftEdge(employee), start.employee);
+
   await page.getByRole('button', { name: 'Submit For Approval' }).click();
   await toast(page, `${waiting} timesheets of ${MONTH_ISO} submitted for approval.`).waitFor();
   await draftTable(page).getByText('E2E-1b').waitFor({ state: 'detached' });
   assert.equal(await draftTable(page).getByRole('button', { name: 'Edit' }).count(), 0);
+  await drawnFrames(page);
+  assert.equal(await table.evaluate((element) => element.scrollLeft), 0, 'back at its start');
+  assert.equal(await leftEdge(hours), start.hours);
   await listTable(page).getByText('E2E-1b').waitFor();
   assert.deepEqual(await drafts(), []);
 
