@@ -130,6 +130,15 @@ test('a create the server refuses says why and keeps the form open with its valu
   assert.equal(reply.status, 0);
   assert.equal(reply.message, 'Enter the hours.');
   await toast(page, reply.message).waitFor();
+  const [toastBox, submitBox] = await Promise.all([
+    toast(page, reply.message).boundingBox(),
+    page.getByRole('button', { name: 'Submit', exact: true }).boundingBox(),
+  ]);
+  assert.ok(toastBox && submitBox);
+  // However many lines the message takes, the toast keeps to the other half of the screen.
+  const half = (page.viewportSize()?.height ?? 0) / 2;
+  assert.ok(submitBox.y > half, 'the form ends in the lower half');
+  assert.ok(toastBox.y + toastBox.height < half, 'the toast leaves the Submit just used uncovered');
   await formTitle(page).waitFor();
   assert.equal(await page.getByLabel('Ticket Number', { exact: true }).inputValue(), 'E2E-refused');
   assert.equal((await drafts()).length, before);

@@ -1,6 +1,15 @@
-import type { PlatformHostProps } from './PlatformHost';
+import { StyleSheet, View } from 'react-native';
 
-/** Android draws its own toasts and dialogs. */
+import type { PlatformHostProps } from './PlatformHost';
+import { touchWatch } from './touchPlace';
+
+/** Android draws its own toasts and dialogs; the app notes where it is touched for the toasts. */
 export function PlatformHost({ children }: PlatformHostProps) {
-  return <>{children}</>;
+  return (
+    <View style={styles.app} {...touchWatch}>
+      {children}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ app: { flex: 1 } });

@@ -1,14 +1,26 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ToastQueue } from './ToastQueue';
+import { type TouchPlace, touchPlace } from './touchPlace';
 
 /** How long each toast stays, like a short native toast. */
 export const TOAST_DURATION_MS = 2000;
 
-/** Draws the queue's toasts one after the other near the bottom of the screen. */
-export function ToastHost({ queue }: { queue: ToastQueue }) {
+/**
+ * Draws the queue's toasts one after the other near the bottom of the screen, or near its top
+ * when the control last touched lies in the lower half, so a toast never covers it.
+ */
+export function ToastHost({
+  queue,
+  place = touchPlace,
+}: {
+  queue: ToastQueue;
+  place?: TouchPlace;
+}) {
   const toast = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  // Decided as each toast comes, and kept while it shows.
+  const atTop = useMemo(() => toast !== undefined && place.toastAtTop(), [toast, place]);
 
   useEffect(() => {
     if (!toast) return undefined;
@@ -18,7 +30,7 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
 
   if (!toast) return null;
   return (
-    <View style={styles.layer}>
+    <View style={[styles.layer, atTop ? styles.top : styles.bottom]}>
       <View role="alert" aria-live="polite" accessible style={styles.toast}>
         <Text style={styles.text}>{toast.text}</Text>
       </View>
@@ -30,12 +42,12 @@ const styles = StyleSheet.create({
   // A toast never takes a touch: the screen under it stays usable.
   layer: {
     ...StyleSheet.absoluteFill,
-    justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingBottom: 64,
     paddingHorizontal: 24,
     pointerEvents: 'none',
   },
+  bottom: { justifyContent: 'flex-end', paddingBottom: 64 },
+  top: { justifyContent: 'flex-start', paddingTop: 64 },
   toast: {
     maxWidth: 420,
     backgroundColor: 'rgba(40, 40, 40, 0.92)',

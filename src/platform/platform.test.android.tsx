@@ -1,7 +1,7 @@
 // Android only: what the app gets from src/platform when it runs on Android.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getAndroidId } from 'expo-application';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { createAppInfo } from './appInfo';
 import { createDeviceInfo } from './device';
@@ -11,12 +11,15 @@ import { PlatformHost } from './PlatformHost';
 import { createToaster } from './toast';
 
 const SHORT = 0;
+const TOP = 48;
+const BOTTOM = 80;
 // The system toast's native side, which the test runtime does not have.
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
   __esModule: true,
   default: {
     getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
     show: jest.fn(),
+    showWithGravity: jest.fn(),
   },
 }));
 jest.mock('expo-application', () => ({ getAndroidId: jest.fn() }));
@@ -24,7 +27,7 @@ jest.mock('expo-crypto', () => ({ randomUUID: () => 'made-by-the-app' }));
 // A module object whose constants each case sets.
 jest.mock('expo-device', () => ({ __esModule: true }));
 
-const systemToast = jest.requireMock<{ default: { show: jest.Mock } }>(
+const systemToast = jest.requireMock<{ default: { showWithGravity: jest.Mock } }>(
   'react-native/Libraries/Components/ToastAndroid/NativeToastAndroid',
 ).default;
 const device = jest.requireMock<Record<string, string | null>>('expo-device');
@@ -36,9 +39,32 @@ test("a toast is the system's own, short, and the app draws none above its scree
     </PlatformHost>,
   );
   act(() => createToaster().show('Internet Problem !!'));
-  expect(systemToast.show).toHaveBeenCalledWith('Internet Problem !!', SHORT);
+  expect(systemToast.showWithGravity).toHaveBeenCalledWith('Internet Problem !!', SHORT, BOTTOM);
   expect(screen.getByText('Dashboard')).toBeOnTheScreen();
   expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test('a touch low on the screen sends the next system toast to the top, one high to the bottom', () => {
+  render(
+    <PlatformHost>
+      <Text>Timesheet</Text>
+    </PlatformHost>,
+  );
+  const { height } = Dimensions.get('window');
+  const touch = (pageY: number) =>
+    fireEvent(screen.getByText('Timesheet'), 'startShouldSetResponderCapture', {
+      nativeEvent: { pageY },
+    });
+  touch(height * 0.9);
+  createToaster().show('Please fill correct detail !!!');
+  expect(systemToast.showWithGravity).toHaveBeenLastCalledWith(
+    'Please fill correct detail !!!',
+    SHORT,
+    TOP,
+  );
+  touch(height * 0.2);
+  createToaster().show('Timesheet updated.');
+  expect(systemToast.showWithGravity).toHaveBeenLastCalledWith('Timesheet updated.', SHORT, BOTTOM);
 });
 
 test('the update check names the platform "android"', () => {

@@ -1,7 +1,7 @@
 // iOS only: what the app gets from src/platform when it runs on iOS.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { getIosIdForVendorAsync } from 'expo-application';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { createAppInfo } from './appInfo';
 import { createDeviceInfo } from './device';
@@ -29,6 +29,31 @@ test('iOS has no toast, so the app draws it above its screens', () => {
   act(() => createToaster().show('Internet Problem !!'));
   expect(screen.getByRole('alert')).toHaveTextContent('Internet Problem !!');
   expect(screen.getByText('Dashboard')).toBeOnTheScreen();
+  act(() => jest.runOnlyPendingTimers());
+});
+
+test('a touch low on the screen, in a dialog too, sends the next toast to the top', () => {
+  jest.useFakeTimers();
+  render(
+    <PlatformHost>
+      <Text>Dashboard</Text>
+    </PlatformHost>,
+  );
+  const { height } = Dimensions.get('window');
+  const touch = (pageY: number) =>
+    fireEvent(screen.getByText('Dashboard'), 'startShouldSetResponderCapture', {
+      nativeEvent: { pageY },
+    });
+  const side = () =>
+    StyleSheet.flatten(screen.getByRole('alert').parent?.parent?.props.style).justifyContent;
+
+  touch(height * 0.9);
+  act(() => createToaster().show('Please fill correct detail !!!'));
+  expect(side()).toBe('flex-start');
+  act(() => jest.runOnlyPendingTimers());
+  touch(height * 0.1);
+  act(() => createToaster().show('Internet Problem !!'));
+  expect(side()).toBe('flex-end');
   act(() => jest.runOnlyPendingTimers());
 });
 

@@ -36,7 +36,7 @@ export const CalendarMonthHeader = forwardRef<View, CalendarMonthHeaderProps>(
           hitSlop={8}
           onPress={() => addMonth?.(step)}
         >
-          <Icon shape={icon} size={20} color={atLimit ? colors.border : colors.calendarIcon} />
+          <Icon shape={icon} size={20} color={atLimit ? colors.border : colors.main} />
         </Pressable>
       );
     };
@@ -71,5 +71,11 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 16, color: colors.text, fontFamily: fonts.regular },
   dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: 4 },
-  dayName: { width: 32, textAlign: 'center', fontSize: 13, color: colors.mutedText },
+  dayName: {
+    width: 32,
+    textAlign: 'center',
+    fontSize: 13,
+    color: colors.mutedText,
+    fontFamily: fonts.regular,
+  },
 });

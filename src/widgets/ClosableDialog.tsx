@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, ViewStyle } from 'react-native';
 
+import { touchWatch } from '../platform/touchPlace';
 import { Icon } from './Icon';
 import { colors } from './theme';
 import { closeIcon } from './icons/close';
@@ -53,7 +54,8 @@ export function ClosableDialog({
       onRequestClose={onBack}
       aria-label={label}
     >
-      <View testID={testID} style={look.backdrop}>
+      {/* A modal's touches do not pass the app's root on the phones: it notes them itself. */}
+      <View testID={testID} style={look.backdrop} {...touchWatch}>
         <View testID="dialog-panel" style={look.panel}>
           <Pressable
             accessibilityRole="button"

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { dateText } from '../app/dates';
+import { CALENDAR_THEME } from './calendarLook';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { Icon } from './Icon';
 import { colors, fonts } from './theme';
@@ -85,6 +86,7 @@ export function DateField({
           testID={`calendar-${label}`}
           style={{ width: calendarWidth, height: calendarHeight }}
           customHeader={CalendarMonthHeader}
+          theme={CALENDAR_THEME}
           current={selected}
           markedDates={selected ? { [selected]: { selected: true } } : undefined}
           onDayPress={(day: DateData) => onPickDay(pickedDayText(day))}

@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { shownTextOf } from '../../api/replyReaders';
 import type { ServerRecord } from '../../app/routes';
 import { colors, fonts } from '../../widgets/theme';
-import { nestedText } from './profileTexts';
+import { nestedText, withColonKept } from './profileTexts';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{withColonKept(label)}</Text>
       <Text style={styles.value}>{`- ${value}`}</Text>
     </View>
   );

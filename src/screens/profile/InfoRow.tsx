@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { EmailText } from '../../widgets/EmailText';
 import { colors, fonts, linkText } from '../../widgets/theme';
+import { withColonKept } from './profileTexts';
 
 /**
  * A label in the left two fifths of the card and its value in the right three; an e-mail value
@@ -18,7 +19,7 @@ export function InfoRow({
 }) {
   return (
     <View testID={label} style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label}>{withColonKept(label)}</Text>
       {email ? (
         <EmailText style={[styles.value, styles.link]} text={value} />
       ) : (

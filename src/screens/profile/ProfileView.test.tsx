@@ -92,6 +92,22 @@ describe('with every section empty', () => {
     expect(view.getByText(' - ', exactly)).toBeOnTheScreen();
   });
 
+  it('keeps each label ending in " :" together with its colon, on every card', async () => {
+    await drawEmpty();
+    const exactly = { normalizer: KEEP_BLANKS };
+    const labels = [
+      ...CARD_LABELS.flatMap(([, cardLabels]) => cardLabels),
+      'Certification docs :',
+      'Documents Docs :',
+    ].filter((label) => label.endsWith(' :'));
+    expect(labels.length).toBeGreaterThan(0);
+    for (const label of labels) {
+      const unbroken = label.replace(/ :$/, '\u00a0:');
+      expect(view.getAllByText(unbroken, exactly).length).toBeGreaterThan(0);
+      expect(view.queryAllByText(label, exactly)).toEqual([]);
+    }
+  });
+
   it('offers no link to tap, and none without a name, while there is no location', async () => {
     await drawEmpty();
     expect(view.queryByRole('link')).toBeNull();

@@ -9,7 +9,7 @@ import { EducationItem } from './EducationItem';
 import { InfoRow } from './InfoRow';
 import type { ProfileScreen } from './ProfileScreen';
 import type { ProfileState } from './profileState';
-import { documentTypeName, locationPeriod, nestedText } from './profileTexts';
+import { documentTypeName, locationPeriod, nestedText, withColonKept } from './profileTexts';
 import { CardSlice, SectionCard, SectionTitle } from './SectionCard';
 import { Thumbnail } from './Thumbnail';
 
@@ -81,7 +81,7 @@ export function CertificationCard({ screen, state }: CardProps) {
       <InfoRow label="Certification Name :" value={shownTextOf(c.certification_name)} />
       <InfoRow label="Certification date :" value={shownTextOf(c.certification_date)} />
       <View style={styles.pictureRow}>
-        <Text style={styles.label}>Certification docs :</Text>
+        <Text style={styles.label}>{withColonKept('Certification docs :')}</Text>
         <Thumbnail uri={shownTextOf(c.certification_doc)} label="Certificate" />
       </View>
     </SectionCard>
@@ -163,7 +163,7 @@ export function DocumentCard({ screen, state }: CardProps) {
       />
       <InfoRow label="Documents Name :" value={shownTextOf(d.document_name)} />
       <View style={styles.pictureRow}>
-        <Text style={styles.label}>Documents Docs :</Text>
+        <Text style={styles.label}>{withColonKept('Documents Docs :')}</Text>
         <Thumbnail uri={shownTextOf(d.document_doc)} label="Document" />
       </View>
     </SectionCard>

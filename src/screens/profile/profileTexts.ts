@@ -23,3 +23,12 @@ export function documentTypeName(document: ServerRecord, types: ServerRecord[]):
   const entry = types.find((type) => type.employee_documents_type_id === id);
   return entry ? shownTextOf(entry.employee_documents_type_name) : '';
 }
+
+/**
+ * A label ending in " :" with a space that does not break: a label wrapped in a narrow column
+ * then takes its last word along with the colon, instead of leaving ":" alone on a line. The
+ * text reads the same, to the eye and to a screen reader.
+ */
+export function withColonKept(label: string): string {
+  return label.replace(/ :$/, '\u00a0:');
+}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 
+import { CALENDAR_THEME } from '../../widgets/calendarLook';
 import { CalendarMonthHeader, CalendarMonthHeaderProps } from '../../widgets/CalendarMonthHeader';
 import { TextButton } from '../../widgets/TextButton';
 import { colors } from '../../widgets/theme';
@@ -52,9 +53,6 @@ export function DueDateDialog({ day, onPickDay, onConfirm, onCancel }: DueDateDi
     </View>
   );
 }
-
-// The calendar's own light blue cannot be read on white.
-const CALENDAR_THEME = { todayTextColor: colors.main, dayTextColor: colors.text };
 
 const styles = StyleSheet.create({
   backdrop: {
