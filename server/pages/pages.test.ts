@@ -154,6 +154,10 @@ describe('register and password-reset pages', () => {
     assert.equal(done.status, 201);
     assert.match(visibleText(done.html), /Orvanta Analytics LLP is registered/);
     assert.match(done.html, /<a href="\/StackScreen\/Login1" target="_top">Go to sign in<\/a>/);
+    // This server serves no web app: the link's address says where to sign in instead.
+    const signInPage = await browser.get('StackScreen/Login1');
+    assert.equal(signInPage.status, 200);
+    assert.match(visibleText(signInPage.html), /Open the Varnelle HRMS app and sign in there/);
 
     const token = await hrms.signIn({
       login: REGISTRATION.login_id,

@@ -5,6 +5,8 @@ import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { HrmsContext } from '../http/context';
+import { sendPage } from '../pages/html';
+import { APP_SIGN_IN_PATH } from '../pages/registerPage';
 import { kindOfExtension } from '../uploads/imageKind';
 import { MEDIA_NAME, mediaPath } from '../uploads/mediaStore';
 import { appPagePolicy } from './appPagePolicy';
@@ -113,6 +115,18 @@ export async function webAppRoutes(
     app.get(context.pathPrefix, () => ({
       detail: 'Varnelle HRMS reference server. No web app folder is set (HRMS_WEB_DIR).',
     }));
+    // Where the registration page sends a browser that no web app of this server answers for.
+    app.get(`${context.pathPrefix}${APP_SIGN_IN_PATH}`, (_request, reply) =>
+      sendPage(
+        reply,
+        200,
+        {
+          title: 'Sign in',
+          body: '<p>Open the Varnelle HRMS app and sign in there with your login ID and password.</p>',
+        },
+        context.appOrigins,
+      ),
+    );
   }
   app.setNotFoundHandler((request, reply) => {
     if (webDir && wantsAppPage(request, context.pathPrefix)) {
