@@ -60,7 +60,7 @@ const FIELD_WORDS: Record<string, string> = {
   education_start_date: 'the education start date',
   education_end_date: 'the education end date',
   grade: 'the grade',
-  organization_name: 'the organisation name',
+  organization_name: 'the organization name',
   work_start_date: 'the work start date',
   work_end_date: 'the work end date',
   // Certification and documents
