@@ -7,6 +7,7 @@ import { createAppInfo } from './appInfo';
 import { createDeviceInfo } from './device';
 import { FakeStorage } from './fake';
 import { INSTALLATION_ID_KEY } from './installationId';
+import { ClosableDialog } from '../widgets/ClosableDialog';
 import { PlatformHost } from './PlatformHost';
 import { createToaster } from './toast';
 
@@ -55,6 +56,19 @@ test('a touch low on the screen, in a dialog too, sends the next toast to the to
   act(() => createToaster().show('Internet Problem !!'));
   expect(side()).toBe('flex-end');
   act(() => jest.runOnlyPendingTimers());
+});
+
+test("a toast shows inside an open dialog, which iOS draws above the app's own toasts", () => {
+  jest.useFakeTimers();
+  render(
+    <ClosableDialog visible label="Add Timesheet details" onClose={jest.fn()}>
+      <Text>Submit</Text>
+    </ClosableDialog>,
+  );
+  act(() => createToaster().show('Please fill correct detail !!!'));
+  expect(screen.getByRole('alert')).toHaveTextContent('Please fill correct detail !!!');
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.queryByRole('alert')).toBeNull();
 });
 
 test('the update check names the platform "ios"', () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, ViewStyle } from 'react-native';
 
+import { ModalToasts } from '../platform/ModalToasts';
 import { touchWatch } from '../platform/touchPlace';
 import { Icon } from './Icon';
 import { colors } from './theme';
@@ -75,6 +76,7 @@ export function ClosableDialog({
         </View>
       </View>
       {overlay}
+      <ModalToasts />
     </Modal>
   );
 }
