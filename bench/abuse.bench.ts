@@ -2,8 +2,8 @@
  * The reference server over HTTPS with HTTP/2 under two kinds of abuse, on loopback only, each
  * bounded in count and time:
  *   - many sessions that each open many streams at once and never read a reply (the client
- *     gives the server no flow-control window), beside a normal client that asks one request
- *     after the other: the server's memory (idle, peak, a few seconds after) and the normal
+ *     gives the server no flow-control window), beside a normal client in a process of its own
+ *     that asks one request after the other: the server's memory (idle, peak, a few seconds after) and the normal
  *     client's p50 and p99, as ratios to the same client on the idle server;
  *   - many connections that never send a TLS handshake: how many the server still holds open
  *     after a wait, and when it dropped them.
@@ -16,16 +16,15 @@
  */
 import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import http2 from 'node:http2';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { makeTestCertificate, type TestCertificate } from '../server/testSupport/testCertificate';
+import { connect, normalClientProcess, operationPath, type Target } from './normalClient';
 
 const ROOT = path.resolve(__dirname, '..');
 const HOST = '127.0.0.1';
-const OPERATION = 'm/v1.0/GetAppInformation/?appType=android';
 
 interface Settings {
   sessions: number;
@@ -106,6 +105,10 @@ async function startServer(root: string, certificate: TestCertificate): Promise<
   };
 }
 
+function targetOf(server: Server, certificate: TestCertificate): Target {
+  return { origin: server.origin, base: server.base, ca: certificate.cert };
+}
+
 function residentMiB(pid: number): number {
   const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');
   return Number(/VmRSS:\s+(\d+)/.exec(status)?.[1] ?? NaN) / 1024;
@@ -122,53 +125,6 @@ function openSockets(pid: number): number {
     }
   }
   return count;
-}
-
-function connect(server: Server, certificate: TestCertificate, windowSize?: number) {
-  const session = http2.connect(server.origin, {
-    ca: certificate.cert,
-    ...(windowSize === undefined ? {} : { settings: { initialWindowSize: windowSize } }),
-  });
-  session.on('error', () => undefined);
-  return session;
-}
-
-/** One request; resolves with its time in ms, or NaN when it failed. */
-function timedRequest(session: http2.ClientHttp2Session, base: string): Promise<number> {
-  return new Promise((resolve) => {
-    const started = performance.now();
-    let stream: http2.ClientHttp2Stream;
-    try {
-      stream = session.request({ ':path': `${new URL(base).pathname}${OPERATION}` });
-    } catch {
-      resolve(NaN);
-      return;
-    }
-    stream.on('data', () => undefined);
-    stream.on('end', () => resolve(performance.now() - started));
-    stream.on('error', () => resolve(NaN));
-    stream.setTimeout(30_000, () => stream.close());
-    stream.end();
-  });
-}
-
-/** A normal client: one request after the other until told to stop, at most `limit` of them. */
-async function normalClient(
-  server: Server,
-  certificate: TestCertificate,
-  until: () => boolean,
-  limit: number,
-): Promise<{ times: number[]; failed: number }> {
-  const session = connect(server, certificate);
-  const times: number[] = [];
-  let failed = 0;
-  for (let count = 0; count < limit && !until(); count += 1) {
-    const ms = await timedRequest(session, server.base);
-    if (Number.isNaN(ms)) failed += 1;
-    else times.push(ms);
-  }
-  session.destroy();
-  return { times, failed };
 }
 
 function percentile(values: number[], share: number): number {
@@ -198,18 +154,20 @@ async function manyStreams(
   settings: Settings,
 ): Promise<StreamFigures> {
   const pid = server.child.pid as number;
-  // Warm up the route, then the normal client's times on the idle server.
-  await normalClient(server, certificate, () => false, 200);
-  const idle = await normalClient(server, certificate, () => false, 300);
+  const target = targetOf(server, certificate);
+  const normal = normalClientProcess(target, certificate.certFile);
+  await normal.ready;
+  const idle = await normal.run(10, 300);
   const idleMiB = residentMiB(pid);
 
   let openedStreams = 0;
   let refusedStreams = 0;
-  const sessions = Array.from({ length: settings.sessions }, () => connect(server, certificate, 0));
+  const running = normal.run(settings.seconds, 1_000_000);
+  const sessions = Array.from({ length: settings.sessions }, () => connect(target, 0));
   for (const session of sessions) {
     for (let index = 0; index < settings.streams; index += 1) {
       try {
-        const stream = session.request({ ':path': `${new URL(server.base).pathname}${OPERATION}` });
+        const stream = session.request({ ':path': operationPath(target) });
         stream.on('response', () => (openedStreams += 1));
         stream.on('error', () => (refusedStreams += 1));
         stream.end();
@@ -220,9 +178,8 @@ async function manyStreams(
   }
   let peakMiB = idleMiB;
   const sampler = setInterval(() => (peakMiB = Math.max(peakMiB, residentMiB(pid))), 100);
-  const stopAt = Date.now() + settings.seconds * 1000;
-  const normal = normalClient(server, certificate, () => Date.now() > stopAt, 100_000);
-  const { times, failed } = await normal;
+  const { times, failed } = await running;
+  normal.stop();
   for (const session of sessions) session.destroy();
   await sleep(3000);
   clearInterval(sampler);
@@ -278,13 +235,16 @@ async function silentConnections(
     await sleep(250);
   }
   const heldAfterWait = openSockets(pid) - before;
-  const normal = await normalClient(server, certificate, () => false, 5);
+  const normal = normalClientProcess(targetOf(server, certificate), certificate.certFile);
+  await normal.ready;
+  const served = await normal.run(10, 5);
+  normal.stop();
   for (const socket of sockets) socket.destroy();
   return {
     opened,
     heldAfterWait,
     droppedAfter,
-    normalOk: normal.failed === 0 && normal.times.length === 5,
+    normalOk: served.failed === 0 && served.times.length === 5,
   };
 }
 
