@@ -7,6 +7,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { requireToken } from './auth/authenticate';
+import { hashingThreads } from './auth/hashingThreads';
 import { DEFAULT_THROTTLE, SignInThrottle, type ThrottleRules } from './auth/signInThrottle';
 import { dropData, openDatabase } from './db/database';
 import { readMeta } from './db/meta';
@@ -140,6 +141,8 @@ export async function createHrmsServer(options: HrmsServerOptions): Promise<Hrms
   const log = createLog(options.logSink ?? writeToStdout, clock);
   const uploadsDir = path.join(settings.dataDir, 'uploads');
   if (settings.reset) dropData(settings.dataDir, uploadsDir);
+  // Started before the first sign-in, which would otherwise wait for them.
+  hashingThreads();
   const db = openDatabase(settings.dataDir);
   try {
     const seeded = await seedIfEmpty(db, {

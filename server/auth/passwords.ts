@@ -1,36 +1,28 @@
 import { randomBytes } from 'node:crypto';
 
-import { Algorithm, hash, type Options, parseOptions, verify } from '@node-rs/argon2';
+import { parseOptions } from '@node-rs/argon2';
 
-import { verifyScryptHash } from './scryptHashes';
+import { HASH_OPTIONS } from './hashParameters';
+import { hashingThreads } from './hashingThreads';
 
-/**
- * Argon2id above the usual minimum (19 MiB, 2 passes): 32 MiB, 2 passes, in four lanes. The
- * lanes are filled on four threads, so a check waits about half as long as in one lane, while a
- * guess still costs the same memory and passes. A sign-in waits for the check, so it must stay
- * cheap; bench/passwordCheck.bench.ts measures it. The parameters are written into each hash.
- */
-export const HASH_OPTIONS = {
-  algorithm: Algorithm.Argon2id,
-  memoryCost: 32 * 1024,
-  timeCost: 2,
-  parallelism: 4,
-  outputLen: 32,
-} satisfies Options;
+export { HASH_OPTIONS };
 
 /** Equal passwords typed with composed or decomposed accents hash alike. */
 const normalized = (password: string) => password.normalize('NFC');
 
 /** A PHC string: "$argon2id$v=19$m=…,t=…,p=…$salt$hash". */
-export function hashPassword(password: string): Promise<string> {
-  return hash(normalized(password), HASH_OPTIONS);
+export async function hashPassword(password: string): Promise<string> {
+  return (await hashingThreads().run({ kind: 'hash', password: normalized(password) })) as string;
 }
 
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
-  if (stored.startsWith('scrypt$')) return verifyScryptHash(normalized(password), stored);
-  if (!stored.startsWith('$argon2')) return false;
+  if (!stored.startsWith('scrypt$') && !stored.startsWith('$argon2')) return false;
   try {
-    return await verify(stored, normalized(password));
+    return (await hashingThreads().run({
+      kind: 'verify',
+      password: normalized(password),
+      stored,
+    })) as boolean;
   } catch {
     return false;
   }

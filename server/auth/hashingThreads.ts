@@ -1,0 +1,93 @@
+import os from 'node:os';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
+
+import { BoundedQueue } from './boundedQueue';
+import { HASH_OPTIONS } from './hashParameters';
+import type { HashingJob, HashingReply } from './hashingJobs';
+
+/**
+ * As many checks at once as the machine has CPUs for their lanes, and at least one: each check
+ * fills its four lanes on threads of its own, so more at once only share the same CPUs, and
+ * Node's shared thread pool (files, compression) stays free of them.
+ */
+export function hashingThreadCount(cpus = os.availableParallelism()): number {
+  return Math.max(1, Math.floor(cpus / HASH_OPTIONS.parallelism));
+}
+
+/**
+ * The server runs its TypeScript through tsx, whose hooks a new thread does not inherit: the
+ * thread registers them before it loads its module.
+ */
+const WORKER_START = `require(${JSON.stringify(require.resolve('tsx/cjs'))});
+require(${JSON.stringify(path.join(__dirname, 'hashingWorker.ts'))});`;
+
+interface Thread {
+  worker: Worker;
+  /** The job it runs, settled when the thread replies or stops. */
+  current: { resolve: (reply: HashingReply) => void; reject: (error: Error) => void } | null;
+  stopped: boolean;
+}
+
+/**
+ * Password hashing on threads of its own, one job per thread at a time; jobs beyond them wait
+ * in the order they came. The threads are started with the pool and keep the process alive
+ * only while they work. A thread that stops fails its job; the next job starts a new one.
+ */
+export class HashingThreads {
+  private readonly queue: BoundedQueue;
+  private readonly idle: Thread[] = [];
+
+  constructor(count = hashingThreadCount()) {
+    this.queue = new BoundedQueue(count);
+    for (let index = 0; index < count; index += 1) this.idle.push(this.startThread());
+  }
+
+  private startThread(): Thread {
+    const worker = new Worker(WORKER_START, { eval: true, execArgv: [] });
+    const thread: Thread = { worker, current: null, stopped: false };
+    worker.on('message', (reply: HashingReply) => {
+      const job = thread.current;
+      thread.current = null;
+      worker.unref();
+      this.idle.push(thread);
+      job?.resolve(reply);
+    });
+    const drop = (error: Error) => {
+      if (thread.stopped) return;
+      thread.stopped = true;
+      const job = thread.current;
+      thread.current = null;
+      const index = this.idle.indexOf(thread);
+      if (index >= 0) this.idle.splice(index, 1);
+      job?.reject(error);
+    };
+    worker.on('error', drop);
+    worker.on('exit', (code) => drop(new Error(`A hashing thread stopped with code ${code}`)));
+    // After the listeners: listening for messages holds the process again.
+    worker.unref();
+    return thread;
+  }
+
+  run(job: HashingJob): Promise<string | boolean> {
+    return this.queue.run(async () => {
+      // The queue lets no more jobs run than there are threads; one that stopped is started anew.
+      const thread = this.idle.pop() ?? this.startThread();
+      const reply = await new Promise<HashingReply>((resolve, reject) => {
+        thread.current = { resolve, reject };
+        thread.worker.ref();
+        thread.worker.postMessage(job);
+      });
+      if ('error' in reply) throw new Error(reply.error);
+      return reply.result;
+    });
+  }
+}
+
+let shared: HashingThreads | null = null;
+
+/** The process's hashing threads, started at the first call: every server here shares them. */
+export function hashingThreads(): HashingThreads {
+  shared ??= new HashingThreads();
+  return shared;
+}
