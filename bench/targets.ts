@@ -5,15 +5,16 @@
  *   targets.ts seed '{"benchEmployees":50,"big":null}'   seeds a fresh data folder (the demo
  *       data, one employee per connection, and with `big` the big database in its order) and
  *       reports the folder and the seconds the big part took;
- *   targets.ts serve DIR   starts the server on a seeded folder, whose log (a line per request)
- *       goes to the standard output the benchmark gave, as a deployed server's would, and
- *       reports its base URL; any message stops it.
+ *   targets.ts serve DIR [SETTINGS]   starts the server on a seeded folder, with the settings
+ *       given as JSON beside the defaults; its log (a line per request) goes to the standard
+ *       output the benchmark gave, as a deployed server's would, and it reports its base URL;
+ *       any message stops it.
  */
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createHrmsServer } from '../server/app';
+import { createHrmsServer, type HrmsServerOptions } from '../server/app';
 import { hashPassword } from '../server/auth/passwords';
 import { DATABASE_FILE, openDatabase } from '../server/db/database';
 import { seedIfEmpty } from '../server/seed/demoSeed';
@@ -74,8 +75,8 @@ async function seed(dataDir: string, options: TargetOptions): Promise<number> {
   }
 }
 
-async function serve(dataDir: string) {
-  const hrms = await createHrmsServer({ host: '127.0.0.1', port: 0, dataDir });
+async function serve(dataDir: string, settings: Partial<HrmsServerOptions>) {
+  const hrms = await createHrmsServer({ host: '127.0.0.1', port: 0, ...settings, dataDir });
   process.send?.({ url: hrms.url });
   process.once('message', async () => {
     await hrms.close();
@@ -84,8 +85,8 @@ async function serve(dataDir: string) {
 }
 
 async function main() {
-  const [mode, argument] = process.argv.slice(2);
-  if (mode === 'serve') return serve(argument);
+  const [mode, argument, settings] = process.argv.slice(2);
+  if (mode === 'serve') return serve(argument, settings ? JSON.parse(settings) : {});
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrms-bench-'));
   const seedSeconds = await seed(dataDir, JSON.parse(argument) as TargetOptions);
   process.send?.({ dataDir, seedSeconds }, () => process.exit(0));

@@ -7,17 +7,14 @@ import { scryptHash } from '../testSupport/passwordHashes';
 import { HASH_OPTIONS } from './hashParameters';
 import { hashingThreadCount, HashingThreads } from './hashingThreads';
 
-test('as many checks at once as there are CPUs for their lanes, at least one', () => {
+test('one check at once per two CPUs, at least one', () => {
   const cases: [cpus: number, threads: number][] = [
     [1, 1],
     [2, 1],
-    [4, 1],
-    [7, 1],
-    [8, 2],
-    [15, 3],
-    [64, 16],
+    [3, 1],
+    [8, 4],
+    [15, 7],
   ];
-  assert.equal(HASH_OPTIONS.parallelism, 4);
   for (const [cpus, threads] of cases) assert.equal(hashingThreadCount(cpus), threads, `${cpus}`);
 });
 

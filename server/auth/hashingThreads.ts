@@ -3,16 +3,17 @@ import path from 'node:path';
 import { Worker } from 'node:worker_threads';
 
 import { BoundedQueue } from './boundedQueue';
-import { HASH_OPTIONS } from './hashParameters';
 import type { HashingJob, HashingReply } from './hashingJobs';
 
 /**
- * As many checks at once as the machine has CPUs for their lanes, and at least one: each check
- * fills its four lanes on threads of its own, so more at once only share the same CPUs, and
- * Node's shared thread pool (files, compression) stays free of them.
+ * One check at once per two CPUs, and at least one. A check fills its four lanes on threads
+ * of its own, but they wait for each other at every slice, so it keeps about two and a half
+ * CPUs busy; one check per four CPUs left a third of them idle under a rush (0.54-0.79 of the
+ * one-lane sign-ins/s on 8 CPUs, against 0.91 with four at once). Node's shared thread pool
+ * (files, compression) stays free of them either way.
  */
 export function hashingThreadCount(cpus = os.availableParallelism()): number {
-  return Math.max(1, Math.floor(cpus / HASH_OPTIONS.parallelism));
+  return Math.max(1, Math.floor(cpus / 2));
 }
 
 /**
