@@ -34,8 +34,11 @@ export class FreshVerdicts {
   /** Keeps the verdict that `password` matches `passwordHash` of the user the token was issued to. */
   remember(token: string, userId: number, passwordHash: string, password: string): void {
     const now = this.clock();
+    // Kept in the order they were given, each for the same time: the expired ones come first,
+    // so a rush of sign-ins does not go through every verdict at each one.
     for (const [key, verdict] of this.verdicts) {
-      if (verdict.expiresAt <= now) this.verdicts.delete(key);
+      if (verdict.expiresAt > now) break;
+      this.verdicts.delete(key);
     }
     this.verdicts.set(hashSecret(token), {
       userId,
