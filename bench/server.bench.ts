@@ -27,6 +27,7 @@ import { isoMonth, previousMonth, todayIn } from '../server/time/calendar';
 import {
   BENCH_PASSWORD,
   benchLogin,
+  bigLogin,
   FULL_SCALE,
   type BigScale,
   type SeedOrder,
@@ -168,11 +169,22 @@ interface Writer {
   timesheets: number;
 }
 
+/** An employee whose own records a connection reads. */
+interface Reader {
+  token: string;
+  companyId: number;
+}
+
 interface Target {
   name: string;
   dataDir: string;
   url: string;
   demoToken: string;
+  /**
+   * The demo employee, and on a big database the seeded employees after it: the connections
+   * read as them in turn, each its own records, as a company's employees do.
+   */
+  readers: Reader[];
   writers: Writer[];
   child: ChildProcess;
 }
@@ -201,6 +213,34 @@ async function restart(target: Target, pinned: boolean) {
   Object.assign(target, await serveTarget(target.dataDir, pinned));
 }
 
+/** Employees spread over the big database, one per connection but the demo's. */
+async function bigReaders(
+  url: string,
+  options: TargetOptions,
+  signIn: (username: string, password: string) => Promise<string>,
+): Promise<Reader[]> {
+  if (!options.big) return [];
+  const { employees } = options.big;
+  const count = Math.min(employees, Math.max(1, options.benchEmployees - 1));
+  return Promise.all(
+    Array.from({ length: count }, async (_, index) => {
+      const login = bigLogin(Math.floor((index * employees) / count));
+      const token = await signIn(login, BENCH_PASSWORD);
+      const reply = json(
+        (
+          await call(
+            `${url}m/v1.0/UserLogin/`,
+            'POST',
+            { username: login, password: BENCH_PASSWORD },
+            token,
+          )
+        ).text,
+      );
+      return { token, companyId: Number(reply.companyID) };
+    }),
+  );
+}
+
 async function startTarget(name: string, options: TargetOptions): Promise<Target> {
   const seeded = await forkChild<{ dataDir: string; seedSeconds: number }>('targets.ts', [
     'seed',
@@ -215,6 +255,10 @@ async function startTarget(name: string, options: TargetOptions): Promise<Target
     return reply.token;
   };
   const demoToken = await signIn(DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD);
+  const readers = [
+    { token: demoToken, companyId: DEMO_COMPANY },
+    ...(await bigReaders(url, options, signIn)),
+  ];
   const writers = await Promise.all(
     Array.from({ length: options.benchEmployees }, async (_, index) => {
       const login = benchLogin(index);
@@ -250,7 +294,7 @@ async function startTarget(name: string, options: TargetOptions): Promise<Target
       return writer;
     }),
   );
-  return { name, dataDir, url, demoToken, writers, child };
+  return { name, dataDir, url, demoToken, readers, writers, child };
 }
 
 /** Days back from yesterday, so every booking is in the past and a day holds 24 of them. */
@@ -306,6 +350,11 @@ function headersFor(operation: Operation, target: Target, writer?: Writer) {
 function lastMonth(): string {
   return isoMonth(previousMonth(todayIn(Date.now(), defaultServerSettings().timeZone)));
 }
+
+const DEMO_COMPANY = 16;
+/** A read's route for another employee: the company it names is the reader's own. */
+const routeOf = (route: string, reader: Reader) =>
+  route.replace(`companyID=${DEMO_COMPANY}`, `companyID=${reader.companyId}`);
 
 const OPERATIONS: Operation[] = [
   {
@@ -370,6 +419,21 @@ function trialOptions(
     headers: headersFor(operation, target),
   };
   const perWriter = operation.perWriter;
+  const readers = writers ? target.readers : [];
+  if (!perWriter && operation.signedIn && readers.length > 1) {
+    let next = 0;
+    options.setupClient = (client) => {
+      const reader = readers[next++ % readers.length];
+      const url = new URL(routeOf(pathAndQuery, reader), base);
+      client.setRequests([
+        {
+          method: operation.method,
+          path: url.pathname + url.search,
+          headers: { ...headersFor(operation, target), authorization: `token ${reader.token}` },
+        },
+      ]);
+    };
+  }
   if (perWriter) {
     const own = writers ?? target.writers.map((writer) => ({ ...writer }));
     let next = 0;

@@ -16,6 +16,8 @@ import {
 
 export const BENCH_PASSWORD = 'Bench#Load2026';
 export const benchLogin = (index: number) => `bench${index}@bench.example`;
+/** The login ID of the big database's employee `index`; their password is `BENCH_PASSWORD`. */
+export const bigLogin = (index: number) => `load${index}@load.example`;
 
 export interface BigScale {
   employees: number;
@@ -353,7 +355,7 @@ export function seedBigData(
     const employeeId = insertEmployee(
       db,
       current.companyId,
-      `load${index}@load.example`,
+      bigLogin(index),
       passwordHash,
       createdAt,
       index,
