@@ -123,6 +123,14 @@ function signInLoad(url: string, connections: number, seconds: number): autocann
 
 const run = (options: autocannon.Options) => autocannon(options);
 
+async function signInOnce(url: string) {
+  const reply = await post(`${url}api-token-auth/`, {
+    username: benchLogin(0),
+    password: BENCH_PASSWORD,
+  });
+  if (typeof reply.token !== 'string') throw new Error('A sign-in after the rush was refused');
+}
+
 function describe(ratios: number[]): string {
   const { low, high } = spread(ratios);
   return `${median(ratios).toFixed(2)} [${low.toFixed(2)}-${high.toFixed(2)}]`;
@@ -225,8 +233,9 @@ async function stalls(dataDir: string, settings: { rounds: number; seconds: numb
   try {
     const readers = await readersOf(url, dataDir, scriptPath);
     const phases = [0, ...RUSH_SIZES];
-    // p99 per phase, reader and round.
+    // p99 per phase, reader and round, and the reads left unanswered (timed out, failed).
     const p99 = phases.map(() => readers.map(() => [] as number[]));
+    const unanswered = phases.map(() => readers.map(() => 0));
     const signIns = phases.map(() => [] as number[]);
     for (let round = 0; round < settings.rounds; round += 1) {
       for (let step = 0; step < phases.length; step += 1) {
@@ -240,9 +249,12 @@ async function stalls(dataDir: string, settings: { rounds: number; seconds: numb
         reads.forEach((result, reader) => {
           if (result.non2xx > 0) throw new Error(`${readers[reader].name} was refused`);
           p99[phase][reader].push(result.latency.p99);
+          unanswered[phase][reader] += result.errors + result.timeouts;
         });
         const rushed = await rush;
         signIns[phase].push(rushed ? rushed.requests.total / settings.seconds : 0);
+        // The next phase starts once the sign-ins still waiting are done: one more waits for them.
+        if (rushed) await signInOnce(url);
       }
     }
     console.log(
@@ -255,6 +267,7 @@ async function stalls(dataDir: string, settings: { rounds: number; seconds: numb
         ...RUSH_SIZES.map(
           (size) => `p99 at ${size}`.padStart(9) + ' ' + 'ratio to quiet'.padStart(18),
         ),
+        '  unanswered',
       ].join(' '),
     );
     readers.forEach((reader, index) => {
@@ -264,12 +277,21 @@ async function stalls(dataDir: string, settings: { rounds: number; seconds: numb
         const ratios = own.map((value, round) => value / Math.max(p99[0][index][round], 1));
         columns.push(median(own).toFixed(1).padStart(9), describe(ratios).padStart(18));
       });
+      columns.push(
+        unanswered
+          .map((phase) => phase[index])
+          .join('/')
+          .padStart(12),
+      );
       console.log(columns.join(' '));
     });
     console.log(
-      RUSH_SIZES.map(
-        (size, at) => `${size} sign-ins at once: ${median(signIns[at + 1]).toFixed(0)}/s`,
-      ).join('; '),
+      [
+        ...RUSH_SIZES.map(
+          (size, at) => `${size} sign-ins at once: ${median(signIns[at + 1]).toFixed(0)}/s`,
+        ),
+        `unanswered reads: quiet/${RUSH_SIZES.join('/')}, over all rounds; p99 of the answered`,
+      ].join('; '),
     );
   } finally {
     await stop(server.child);
