@@ -233,9 +233,9 @@ async function stalls(dataDir: string, settings: { rounds: number; seconds: numb
   try {
     const readers = await readersOf(url, dataDir, scriptPath);
     const phases = [0, ...RUSH_SIZES];
-    // p99 per phase, reader and round, and the reads left unanswered (timed out, failed).
+    // p99 per phase, reader and round, and the reads answered: a stalled one is neither.
     const p99 = phases.map(() => readers.map(() => [] as number[]));
-    const unanswered = phases.map(() => readers.map(() => 0));
+    const answered = phases.map(() => readers.map(() => 0));
     const signIns = phases.map(() => [] as number[]);
     for (let round = 0; round < settings.rounds; round += 1) {
       for (let step = 0; step < phases.length; step += 1) {
@@ -249,7 +249,7 @@ async function stalls(dataDir: string, settings: { rounds: number; seconds: numb
         reads.forEach((result, reader) => {
           if (result.non2xx > 0) throw new Error(`${readers[reader].name} was refused`);
           p99[phase][reader].push(result.latency.p99);
-          unanswered[phase][reader] += result.errors + result.timeouts;
+          answered[phase][reader] += result.requests.total;
         });
         const rushed = await rush;
         signIns[phase].push(rushed ? rushed.requests.total / settings.seconds : 0);
@@ -267,7 +267,7 @@ async function stalls(dataDir: string, settings: { rounds: number; seconds: numb
         ...RUSH_SIZES.map(
           (size) => `p99 at ${size}`.padStart(9) + ' ' + 'ratio to quiet'.padStart(18),
         ),
-        '  unanswered',
+        'answered'.padStart(20),
       ].join(' '),
     );
     readers.forEach((reader, index) => {
@@ -278,10 +278,10 @@ async function stalls(dataDir: string, settings: { rounds: number; seconds: numb
         columns.push(median(own).toFixed(1).padStart(9), describe(ratios).padStart(18));
       });
       columns.push(
-        unanswered
+        answered
           .map((phase) => phase[index])
           .join('/')
-          .padStart(12),
+          .padStart(20),
       );
       console.log(columns.join(' '));
     });
@@ -290,7 +290,7 @@ async function stalls(dataDir: string, settings: { rounds: number; seconds: numb
         ...RUSH_SIZES.map(
           (size, at) => `${size} sign-ins at once: ${median(signIns[at + 1]).toFixed(0)}/s`,
         ),
-        `unanswered reads: quiet/${RUSH_SIZES.join('/')}, over all rounds; p99 of the answered`,
+        `reads answered: quiet/${RUSH_SIZES.join('/')}, over all rounds; p99 of the answered`,
       ].join('; '),
     );
   } finally {
