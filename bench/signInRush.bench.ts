@@ -39,11 +39,14 @@ function readSettings(argv: string[]) {
   return settings;
 }
 
-/** The last `count` CPUs of the machine, as taskset lists them. */
-function lastCpus(count: number): string {
+/**
+ * `count` CPUs as taskset lists them, from the second: the load bench pins its servers to the
+ * last one, and other work on a shared machine often runs on the first.
+ */
+function someCpus(count: number): string {
   const total = os.cpus().length;
-  const first = Math.max(0, total - count);
-  return `${first}-${total - 1}`;
+  const first = Math.min(1, Math.max(0, total - count));
+  return `${first}-${Math.min(total, first + count) - 1}`;
 }
 
 /** A bench process under taskset on `cpus`, its output to the null device; answers its first message. */
@@ -76,7 +79,7 @@ function stop(child: ChildProcess): Promise<void> {
 
 /** A data folder with the demo data and one employee per rush connection. */
 async function seedFolder(): Promise<string> {
-  const seeded = await startPinned<{ dataDir: string }>(lastCpus(os.cpus().length), 'targets.ts', [
+  const seeded = await startPinned<{ dataDir: string }>(someCpus(os.cpus().length), 'targets.ts', [
     'seed',
     JSON.stringify({ benchEmployees: Math.max(...RUSH_SIZES), big: null }),
   ]);
@@ -144,7 +147,7 @@ async function throughput(dataDir: string, settings: { rounds: number; seconds: 
     ['CPUs', 'lane'.padEnd(30), ' sign-ins/s', ' lone p50 ms', '  ratio to one lane'].join(' '),
   );
   for (const cpuCount of CPU_COUNTS) {
-    const cpus = lastCpus(cpuCount);
+    const cpus = someCpus(cpuCount);
     const server = await startPinned<{ url: string }>(cpus, 'targets.ts', [
       'serve',
       dataDir,
@@ -224,7 +227,7 @@ async function readersOf(url: string, dataDir: string, scriptPath: string): Prom
 async function stalls(dataDir: string, settings: { rounds: number; seconds: number }) {
   const webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrms-rush-web-'));
   const scriptPath = writeWebFolder(webDir);
-  const server = await startPinned<{ url: string }>(lastCpus(8), 'targets.ts', [
+  const server = await startPinned<{ url: string }>(someCpus(8), 'targets.ts', [
     'serve',
     dataDir,
     JSON.stringify({ addressFailureLimit: 100_000, webDir }),
