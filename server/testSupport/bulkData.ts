@@ -382,8 +382,8 @@ export function seedBigData(
     }
     profile.experience.run(employeeId, 'Previous Ltd', '2012-06-01', '2019-12-31');
     profile.document.run(employeeId, 1, 'Identity', 'identity.png');
-    profile.location.run(employeeId, current.locationId, '2020-01-06', '2025-12-31');
-    profile.location.run(employeeId, current.locationId, '2026-01-01', null);
+    // One assignment for this year, as the demo employee has: their location replies are alike.
+    profile.location.run(employeeId, current.locationId, `${today.year}-01-01`, null);
     profile.approver.run(employeeId, current.firstEmployee, 'Timesheet', 1);
     profile.reset.run(userId, `used-reset-${index}`, 0, 3_600_000, 60_000);
 
