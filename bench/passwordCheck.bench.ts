@@ -1,10 +1,12 @@
 /**
  * Cost of one password check: the Argon2id hashes the server writes now against the scrypt
  * hashes (N=2^14, r=8, p=1) it wrote before, one check at a time and ten at once as under a
- * burst of sign-ins. Prints milliseconds per check and the ratio to scrypt.
+ * burst of sign-ins, both through the server's hashing threads. Prints milliseconds per check
+ * and the ratio to scrypt.
  */
 import os from 'node:os';
 
+import { hashingThreadCount } from '../server/auth/hashingThreads';
 import { HASH_OPTIONS, hashPassword, verifyPassword } from '../server/auth/passwords';
 import { scryptHash } from '../server/testSupport/passwordHashes';
 
@@ -42,7 +44,7 @@ async function main() {
     });
   }
   console.log(
-    `Node ${process.version}, ${os.cpus().length} CPUs, UV_THREADPOOL_SIZE ${process.env.UV_THREADPOOL_SIZE ?? 4}`,
+    `Node ${process.version}, ${os.cpus().length} CPUs, ${hashingThreadCount()} hashing threads`,
   );
   console.log(
     ['hash'.padEnd(34), 'ms/check', ' ratio', `ms/check x${BURST_SIZE}`, ' ratio'].join(' '),
