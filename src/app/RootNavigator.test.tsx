@@ -98,13 +98,16 @@ async function run(action: () => void) {
   await act(async () => action());
 }
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+let backListeners: BackListener[] = [];
+const BACK_PRESS: Parameters<BackListener>[0] = { type: 'hardwareBackPress', timeStamp: 0 };
 
 /** The platform's back action: the newest listener first; false means the app is left. */
 function pressHardwareBack(): boolean {
   let handled = false;
   act(() => {
-    handled = [...backListeners].reverse().some((listener) => listener() === true);
+    handled = [...backListeners].reverse().some((listener) => listener(BACK_PRESS) === true);
   });
   return handled;
 }

@@ -33,7 +33,7 @@ export function AppHeader({
   const centre = title ? <Text style={styles.title}>{title}</Text> : centerComponent;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.safeArea}>
-      <StatusBar backgroundColor={colors.main} barStyle="default" />
+      <StatusBar barStyle="default" />
       <View testID="app-header-bar" style={[styles.bar, { height: barHeight }, shadow]}>
         {barHeight > 0 ? (
           <>

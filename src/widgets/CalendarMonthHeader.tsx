@@ -1,4 +1,4 @@
-import { forwardRef } from 'react';
+import { type ComponentRef, forwardRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './Icon';
@@ -23,7 +23,7 @@ export interface CalendarMonthHeaderProps {
  * calendar's own header announces itself as a slider without a value, which screen readers and
  * accessibility checks refuse.
  */
-export const CalendarMonthHeader = forwardRef<View, CalendarMonthHeaderProps>(
+export const CalendarMonthHeader = forwardRef<ComponentRef<typeof View>, CalendarMonthHeaderProps>(
   function CalendarMonthHeader({ month, addMonth, testID, firstMonth, lastMonth }, ref) {
     const shown = month?.toString('yyyy-MM');
     const arrow = (label: string, icon: string, step: number, limit: string | undefined) => {

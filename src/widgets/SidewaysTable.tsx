@@ -14,7 +14,7 @@ import {
   LayoutChangeEvent,
   ListRenderItem,
   Platform,
-  ScrollView,
+  ScrollViewInstance,
   StyleProp,
   StyleSheet,
   View,
@@ -103,7 +103,7 @@ export function SidewaysTable<Row>({
     }),
   );
   const [viewWidth, setViewWidth] = useState(0);
-  const sideways = useRef<ScrollView>(null);
+  const sideways = useRef<ScrollViewInstance>(null);
   const list = useRef<FlatList<Row>>(null);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { ReactNode, Ref, useState } from 'react';
-import { StyleSheet, TextInput, TextInputProps, View } from 'react-native';
+import { StyleSheet, TextInput, TextInputInstance, TextInputProps, View } from 'react-native';
 
 import { colors, fonts } from '../../widgets/theme';
 
@@ -13,7 +13,7 @@ export function LoginField({
   onFocus,
   onBlur,
   ...input
-}: TextInputProps & { icon: ReactNode; ref?: Ref<TextInput> }) {
+}: TextInputProps & { icon: ReactNode; ref?: Ref<TextInputInstance> }) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.field, focused && styles.focusRing]}>

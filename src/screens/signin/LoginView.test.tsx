@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { TextInput, TextInputProps } from 'react-native';
 
 import { createTestContext } from '../../testSupport/screenContext';
 import { LoginScreen } from './LoginScreen';
@@ -60,9 +60,9 @@ describe('LoginView', () => {
     expect(password).toHaveProp('returnKeyType', 'go');
 
     fireEvent(loginId, 'submitEditing');
-    expect(focus.mock.contexts.map((input) => (input as TextInput).props.placeholder)).toEqual([
-      'Password',
-    ]);
+    expect(
+      focus.mock.contexts.map((input) => (input as { props: TextInputProps }).props.placeholder),
+    ).toEqual(['Password']);
     expect(signIn).not.toHaveBeenCalled();
 
     fireEvent(password, 'submitEditing');

@@ -1,5 +1,13 @@
 import { useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInputInstance,
+  View,
+} from 'react-native';
 
 import { CurvedEdge } from '../../assets/image/signin/CurvedEdge';
 import { LockIcon } from '../../assets/image/signin/LockIcon';
@@ -17,7 +25,7 @@ const PASSWORD_AUTOFILL = Platform.OS === 'web' ? 'current-password' : 'password
 
 export function LoginView({ screen }: { screen: LoginScreen }) {
   const { username, password } = useScreenState(screen);
-  const passwordInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInputInstance>(null);
   return (
     <View style={styles.screen}>
       <AppHeader height={0} />

@@ -13,7 +13,7 @@ const BAR_HEIGHT = 50;
 export function ServerPageView({ screen }: { screen: ServerPageScreen }) {
   return (
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen}>
-      <StatusBar backgroundColor={colors.main} barStyle="default" />
+      <StatusBar barStyle="default" />
       <View style={styles.bar}>
         <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {screen.title}
