@@ -1,9 +1,14 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { readAppSettings, readWebBasePath } from './src/app/settingsSource';
+import { storeBuildNumber } from './src/app/storeVersion';
 
 // The app's pictures are rendered from its logo by `npm run app-icons`; the colour is the logo's.
 const LOGO_BLUE = '#3279b1';
+
+// The version people see, and the one number to change for a release: both stores' build numbers
+// are made from it.
+const VERSION = '1.0.0';
 
 // Settings are read from the environment when the app is built, so one build points at one server.
 const settings = readAppSettings(process.env);
@@ -65,18 +70,20 @@ const appTransportSecurity = settings.serverUrl.startsWith('https:')
 const config: ExpoConfig = {
   name: 'Varnelle HRMS',
   slug: 'varnelle-hrms',
-  version: '1.0.0',
+  version: VERSION,
   orientation: 'portrait',
   platforms: ['android', 'ios', 'web'],
   icon: './assets/icon.png',
   android: {
     package: 'com.varnelle.hrms',
+    versionCode: storeBuildNumber(VERSION),
     permissions: ANDROID_PERMISSIONS,
     blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: LOGO_BLUE },
   },
   ios: {
     bundleIdentifier: 'com.varnelle.hrms',
+    buildNumber: String(storeBuildNumber(VERSION)),
     infoPlist: { NSAppTransportSecurity: appTransportSecurity },
   },
   web: {

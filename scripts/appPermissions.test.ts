@@ -1,26 +1,22 @@
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
+
+import { introspectAppConfig } from './introspectedConfig';
 
 const ROOT = path.resolve(__dirname, '..');
 
 type ManifestPermission = { $: { 'android:name': string; 'tools:node'?: string } };
 
-/** The config a native build would be made from, with the Android manifest and Info.plist it writes. */
-function introspect(serverUrl = 'http://127.0.0.1:8000/') {
-  const json = execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-    cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', HRMS_SERVER_URL: serverUrl },
-    encoding: 'utf8',
-  });
-  const config = JSON.parse(json);
+/** The permissions the app names, and the Android manifest and Info.plist a build writes. */
+function introspect(serverUrl?: string) {
+  const config = introspectAppConfig(serverUrl);
   const { android, ios } = config._internal.modResults;
   return {
-    ownList: (config.android.permissions ?? []) as string[],
+    ownList: config.android.permissions ?? [],
     manifestPermissions: android.manifest.manifest['uses-permission'] as ManifestPermission[],
-    infoPlist: ios.infoPlist as Record<string, unknown>,
+    infoPlist: ios.infoPlist,
   };
 }
 
