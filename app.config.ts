@@ -58,6 +58,46 @@ const ANDROID_BLOCKED_PERMISSIONS = [
   'android.permission.ACCESS_WIFI_STATE',
 ];
 
+/** What the app sends to the company's server, each tied to the employee, for the app's own work. */
+const COLLECTED_DATA = [
+  // With each punch in and out.
+  'NSPrivacyCollectedDataTypePreciseLocation',
+  // The profile: name, contact details, address, bank account and the other personal records.
+  'NSPrivacyCollectedDataTypeName',
+  'NSPrivacyCollectedDataTypeEmailAddress',
+  'NSPrivacyCollectedDataTypePhoneNumber',
+  'NSPrivacyCollectedDataTypePhysicalAddress',
+  'NSPrivacyCollectedDataTypeOtherFinancialInfo',
+  'NSPrivacyCollectedDataTypeOtherDataTypes',
+  // The login ID and the employee's ID on every request.
+  'NSPrivacyCollectedDataTypeUserID',
+  // The phone's identifier for the vendor, sent with each sign-in.
+  'NSPrivacyCollectedDataTypeDeviceID',
+  // The profile picture, certificates and documents the employee uploads.
+  'NSPrivacyCollectedDataTypePhotosorVideos',
+  'NSPrivacyCollectedDataTypeOtherUserContent',
+].map((type) => ({
+  NSPrivacyCollectedDataType: type,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+}));
+
+/**
+ * The required-reason APIs React Native and the Expo modules of the build call, with the reason
+ * each declares for itself: settings kept in UserDefaults, file dates of the app's own files,
+ * the boot clock for timers and gestures, and the free space checked before writing a file.
+ */
+const ACCESSED_APIS = [
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults', reasons: ['CA92.1'] },
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp', reasons: ['C617.1'] },
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime', reasons: ['35F9.1'] },
+  { NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace', reasons: ['E174.1'] },
+].map(({ NSPrivacyAccessedAPIType, reasons }) => ({
+  NSPrivacyAccessedAPIType,
+  NSPrivacyAccessedAPITypeReasons: reasons,
+}));
+
 /**
  * App Transport Security: a build for an https server keeps iOS's refusal of plain HTTP, only
  * the development server on the local network excepted; a build for an http server, for trying
@@ -85,6 +125,12 @@ const config: ExpoConfig = {
     bundleIdentifier: 'com.varnelle.hrms',
     buildNumber: String(storeBuildNumber(VERSION)),
     infoPlist: { NSAppTransportSecurity: appTransportSecurity },
+    privacyManifests: {
+      NSPrivacyTracking: false,
+      NSPrivacyTrackingDomains: [],
+      NSPrivacyAccessedAPITypes: ACCESSED_APIS,
+      NSPrivacyCollectedDataTypes: COLLECTED_DATA,
+    },
   },
   web: {
     bundler: 'metro',
