@@ -22,14 +22,20 @@ export interface AppModule {
   text: string;
 }
 
+/** A source map as the bundler writes it: flat, or indexed in sections of flat ones. */
+type SourceMap =
+  { sources: string[]; sourcesContent?: (string | null)[] } | { sections: { map: SourceMap }[] };
+
+/** The modules a source map names, with their text as written. */
+function modulesOf(map: SourceMap): { path: string; text: string | null | undefined }[] {
+  if ('sections' in map) return map.sections.flatMap((section) => modulesOf(section.map));
+  return map.sources.map((source, index) => ({ path: source, text: map.sourcesContent?.[index] }));
+}
+
 /** The app's own modules a script's source map names, with their text as written. */
 export function appModulesOf(mapFile: string): AppModule[] {
-  const { sources, sourcesContent } = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as {
-    sources: string[];
-    sourcesContent?: (string | null)[];
-  };
-  return sources.flatMap((source, index) => {
-    const text = sourcesContent?.[index];
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMap;
+  return modulesOf(map).flatMap(({ path: source, text }) => {
     const own = source.startsWith('/') && !source.startsWith('/node_modules/');
     return own && typeof text === 'string' ? [{ path: source, text }] : [];
   });
