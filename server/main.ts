@@ -4,6 +4,21 @@ import { DEFAULT_DEMO_PASSWORD, readServerSettings, SettingsError } from './sett
 async function main() {
   const settings = readServerSettings(process.env, process.argv.slice(2));
   const server = await createHrmsServer(settings);
+  // Stopping works before the address is printed: whoever reads that line may stop the server at
+  // once. Ctrl+C reaches both this process and a start command that passes it on: the second one
+  // must not cut the first one's clean stop short.
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
+  // Started by `npm start`, whose end, however it came, ends the server too.
+  if (process.channel) process.once('disconnect', stop);
   // The default demo password is public anyway; an operator's own choice is not repeated.
   const password =
     settings.demoPassword === DEFAULT_DEMO_PASSWORD
@@ -20,20 +35,6 @@ async function main() {
       `The data was seeded with another demo login; start with --reset to seed ${settings.demoLogin}.`,
     );
   }
-  // Ctrl+C reaches both this process and a start command that passes it on: the second one
-  // must not cut the first one's clean stop short.
-  let stopping = false;
-  const stop = () => {
-    if (stopping) return;
-    stopping = true;
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, stop);
-  // Started by `npm start`, whose end, however it came, ends the server too.
-  if (process.channel) process.once('disconnect', stop);
 }
 
 main().catch((error: unknown) => {
