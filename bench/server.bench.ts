@@ -32,6 +32,7 @@ import {
   type BigScale,
   type SeedOrder,
 } from '../server/testSupport/bulkData';
+import { stopChild, whenReady } from './childReady';
 import { median, spread } from './statistics';
 import type { TargetOptions } from './targets';
 
@@ -126,23 +127,7 @@ function forkChild<T>(
           },
         )
       : fork(script[0], args, { execArgv: ['--import', 'tsx'], stdio });
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    const stopped = (code: number | null) => reject(new Error(`${file} stopped with code ${code}`));
-    child.once('exit', stopped);
-    child.once('message', (ready) => {
-      child.off('exit', stopped);
-      resolve({ child, ready: ready as T });
-    });
-  });
-}
-
-function stopChild(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.send('stop');
-  });
+  return whenReady<T>(child, file);
 }
 
 async function call(url: string, method: 'GET' | 'POST', body?: unknown, token?: string) {

@@ -11,7 +11,7 @@
  *
  *   npx tsx bench/signInRush.bench.ts [--rounds 3] [--seconds 3]
  */
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,6 +20,7 @@ import autocannon from 'autocannon';
 
 import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../server/settings';
 import { BENCH_PASSWORD, benchLogin } from '../server/testSupport/bulkData';
+import { stopChild, whenReady } from './childReady';
 import { median, spread } from './statistics';
 
 const RUSH_SIZES = [50, 200];
@@ -58,23 +59,7 @@ function startPinned<T>(cpus: string, file: string, args: string[]) {
     { stdio: ['ignore', log, 'inherit', 'ipc'] },
   );
   fs.closeSync(log);
-  return new Promise<{ child: ChildProcess; ready: T }>((resolve, reject) => {
-    child.once('error', reject);
-    const stopped = (code: number | null) => reject(new Error(`${file} stopped with code ${code}`));
-    child.once('exit', stopped);
-    child.once('message', (ready) => {
-      child.off('exit', stopped);
-      resolve({ child, ready: ready as T });
-    });
-  });
-}
-
-function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return Promise.resolve();
-  return new Promise((resolve) => {
-    child.once('exit', () => resolve());
-    child.send('stop');
-  });
+  return whenReady<T>(child, file);
 }
 
 /** A data folder with the demo data and one employee per rush connection. */
@@ -183,7 +168,7 @@ async function throughput(dataDir: string, settings: { rounds: number; seconds: 
         ].join(' '),
       );
     });
-    await Promise.all([stop(server.child), stop(oneLane.child)]);
+    await Promise.all([stopChild(server.child), stopChild(oneLane.child)]);
   }
 }
 
@@ -297,7 +282,7 @@ async function stalls(dataDir: string, settings: { rounds: number; seconds: numb
       ].join('; '),
     );
   } finally {
-    await stop(server.child);
+    await stopChild(server.child);
     fs.rmSync(webDir, { recursive: true, force: true });
   }
 }
