@@ -7,7 +7,8 @@
 import os from 'node:os';
 
 import { hashingThreadCount } from '../server/auth/hashingThreads';
-import { HASH_OPTIONS, hashPassword, verifyPassword } from '../server/auth/passwords';
+import { HASH_OPTIONS } from '../server/auth/hashParameters';
+import { hashPassword, verifyPassword } from '../server/auth/passwords';
 import { scryptHash } from '../server/testSupport/passwordHashes';
 
 const PASSWORD = 'Demo@12345';

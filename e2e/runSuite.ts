@@ -1,9 +1,9 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { portIsFree } from '../src/testSupport/localServer';
 import { E2E_PORT, prefixWebExport, suiteWebExport } from './support/stack';
 import { fileOrder, FileRun, summaryLines, testCounts } from './support/suiteRuns';
 
@@ -32,14 +32,6 @@ function workerCount(files: number): number {
   const asked = Number(process.env.HRMS_E2E_WORKERS);
   const wanted = asked > 0 ? asked : Math.min(os.availableParallelism(), MOST_WORKERS);
   return Math.min(wanted, files);
-}
-
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
 }
 
 function readDurations(): Record<string, number> {

@@ -14,8 +14,8 @@ test('fails', () => { throw new Error('as it should'); });
 test('waits', { skip: true }, () => {});
 `;
 
-/** What node's spec reporter prints for a file with a passing, a failing and a skipped test. */
-function specOutputOfFixture(): { output: string; status: number | null } {
+/** What node's test runner prints for a file with a passing, a failing and a skipped test. */
+function runnerOutputOfFixture(): { output: string; status: number | null } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrms-suite-runs-'));
   try {
     const file = path.join(dir, 'fixture.test.js');
@@ -38,7 +38,7 @@ function run(file: string, exitCode: number, output: string): FileRun {
 }
 
 test("a file's counts are read from node's own report, its failures included", () => {
-  const { output, status } = specOutputOfFixture();
+  const { output, status } = runnerOutputOfFixture();
   assert.notEqual(status, 0);
   assert.deepEqual(testCounts(output), {
     tests: 3,
@@ -51,7 +51,7 @@ test("a file's counts are read from node's own report, its failures included", (
 });
 
 test('the summary names every failed file, one that crashed before its tests too', () => {
-  const { output, status } = specOutputOfFixture();
+  const { output, status } = runnerOutputOfFixture();
   const lines = summaryLines(
     [
       run('e2e/failing.test.ts', status ?? 1, output),

@@ -6,6 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
+import { closedPort, portIsFree } from '../src/testSupport/localServer';
+
 const ROOT = path.resolve(__dirname, '..');
 const SERVING = 'Varnelle HRMS server at';
 
@@ -15,25 +17,6 @@ before(() => {
   fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><div id="root"></div>');
 });
 after(() => fs.rmSync(webDir, { recursive: true, force: true }));
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
 
 /** Processes whose command line names this data folder: the start command and its server. */
 function processesOf(dataDir: string): number[] {
@@ -109,7 +92,7 @@ const cases: [name: string, stop: (npm: ChildProcess) => void, code: number | nu
 
 for (const [name, stop, code] of cases) {
   test(`npm start: ${name} stops the server and frees its port`, async () => {
-    const started = await npmStart(await freePort());
+    const started = await npmStart(await closedPort());
     await serving(started);
     stop(started.npm);
     const ended = await started.exited;
@@ -135,7 +118,7 @@ test('npm start exits with the status of a server that could not start', async (
 });
 
 test('a server killed outright ends npm start by the same signal', async () => {
-  const started = await npmStart(await freePort());
+  const started = await npmStart(await closedPort());
   await serving(started);
   const [server] = processesOf(started.dataDir).filter((pid) =>
     fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('server/main.ts'),
@@ -148,7 +131,7 @@ test('a server killed outright ends npm start by the same signal', async () => {
 });
 
 test('the server stops when the start command is killed outright', async () => {
-  const started = await npmStart(await freePort());
+  const started = await npmStart(await closedPort());
   await serving(started);
   const [starter] = processesOf(started.dataDir).filter((pid) =>
     fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('scripts/start.ts'),

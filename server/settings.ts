@@ -139,12 +139,7 @@ export function parseOrigins(text: string): string[] {
  * would write it back. A refusal does not repeat an address with a user name or password.
  */
 export function parsePublicUrl(text: string): string {
-  let url: URL | null = null;
-  try {
-    url = new URL(text);
-  } catch {
-    url = null;
-  }
+  const url = URL.canParse(text) ? new URL(text) : null;
   if (url && (url.username !== '' || url.password !== '')) {
     throw new SettingsError('HRMS_PUBLIC_URL must not hold a user name or password');
   }

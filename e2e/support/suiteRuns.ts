@@ -1,4 +1,4 @@
-/** What node's spec reporter counted at the end of one file's run. */
+/** What node's test runner counted at the end of one file's run. */
 export interface TestCounts {
   tests: number;
   pass: number;
@@ -19,7 +19,7 @@ export interface FileRun {
 
 const COUNT_NAMES = ['tests', 'pass', 'fail', 'cancelled', 'skipped', 'todo'] as const;
 
-/** The counts in the spec reporter's closing lines ("ℹ pass 3"); none for a file that crashed. */
+/** The counts in the test runner's closing lines ("ℹ pass 3"); none for a file that crashed. */
 export function testCounts(output: string): TestCounts {
   const counts = { tests: 0, pass: 0, fail: 0, cancelled: 0, skipped: 0, todo: 0 };
   for (const name of COUNT_NAMES) {

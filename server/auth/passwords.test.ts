@@ -5,7 +5,8 @@ import { Algorithm, hashSync, parseOptions } from '@node-rs/argon2';
 
 import { scryptHash, weakArgon2Hash } from '../testSupport/passwordHashes';
 
-import { HASH_OPTIONS, hashPassword, needsRehash, verifyPassword } from './passwords';
+import { HASH_OPTIONS } from './hashParameters';
+import { hashPassword, needsRehash, verifyPassword } from './passwords';
 
 const PASSWORD = 'Café@2026';
 

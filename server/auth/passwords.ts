@@ -5,8 +5,6 @@ import { parseOptions } from '@node-rs/argon2';
 import { HASH_OPTIONS } from './hashParameters';
 import { hashingThreads } from './hashingThreads';
 
-export { HASH_OPTIONS };
-
 /** Equal passwords typed with composed or decomposed accents hash alike. */
 const normalized = (password: string) => password.normalize('NFC');
 

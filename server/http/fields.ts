@@ -72,11 +72,11 @@ export function wholeNumber(input: Input, name: string, required = false): numbe
 /** The id of a record (1 or more); `what` names the choice in the message ("a project"). */
 export function recordId(input: Input, name: string, required: boolean, what: string) {
   const value = input[name];
-  const id = isBlank(value) ? null : wholeNumberOf(value);
-  if (id === null && isBlank(value)) {
+  if (isBlank(value)) {
     if (required) throw invalid(`Choose ${what}.`);
     return null;
   }
+  const id = wholeNumberOf(value);
   if (id === null || id < 1) throw invalid(`Choose ${what} from the list.`);
   return id;
 }

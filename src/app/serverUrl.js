@@ -18,8 +18,9 @@ function isIpv6(text) {
   const groups = halves.flatMap(groupsOf);
   // An IPv4 address may stand for the last two groups.
   const last = groups[groups.length - 1];
-  const width = last !== undefined && IPV4.test(last) ? groups.length + 1 : groups.length;
-  const hexGroups = last !== undefined && IPV4.test(last) ? groups.slice(0, -1) : groups;
+  const endsInIpv4 = last !== undefined && IPV4.test(last);
+  const width = endsInIpv4 ? groups.length + 1 : groups.length;
+  const hexGroups = endsInIpv4 ? groups.slice(0, -1) : groups;
   if (!hexGroups.every((group) => HEX_GROUP.test(group))) return false;
   return halves.length === 2 ? width < 8 : width === 8;
 }
