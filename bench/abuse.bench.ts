@@ -20,6 +20,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { withAllocatorEnv } from '../server/auth/allocatorEnv';
 import { makeTestCertificate, type TestCertificate } from '../server/testSupport/testCertificate';
 import { connect, normalClientProcess, operationPath, type Target } from './normalClient';
 
@@ -71,7 +72,7 @@ async function startServer(root: string, certificate: TestCertificate): Promise<
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'hrms-abuse-'));
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'server', 'main.ts')], {
     cwd: ROOT,
-    env: {
+    env: withAllocatorEnv({
       ...process.env,
       HOST,
       PORT: '0',
@@ -79,7 +80,7 @@ async function startServer(root: string, certificate: TestCertificate): Promise<
       HRMS_TLS_CERT: certificate.certFile,
       HRMS_TLS_KEY: certificate.keyFile,
       HRMS_TIME_ZONE: 'Asia/Kolkata',
-    },
+    }),
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const base = await new Promise<string>((resolve, reject) => {

@@ -18,6 +18,7 @@ import path from 'node:path';
 
 import autocannon from 'autocannon';
 
+import { withAllocatorEnv } from '../server/auth/allocatorEnv';
 import {
   DEFAULT_DEMO_LOGIN,
   DEFAULT_DEMO_PASSWORD,
@@ -111,6 +112,8 @@ function forkChild<T>(
   pinned = false,
 ): Promise<{ child: ChildProcess; ready: T }> {
   const script = [path.join(__dirname, file), ...args];
+  // The servers run with the allocator settings that `npm start` gives them.
+  const env = withAllocatorEnv(process.env);
   const stdio: ['ignore', number | 'inherit', 'inherit', 'ipc'] = [
     'ignore',
     output,
@@ -122,11 +125,9 @@ function forkChild<T>(
       ? spawn(
           'taskset',
           ['-c', String(serverCpu), process.execPath, '--import', 'tsx', ...script],
-          {
-            stdio,
-          },
+          { stdio, env },
         )
-      : fork(script[0], args, { execArgv: ['--import', 'tsx'], stdio });
+      : fork(script[0], args, { execArgv: ['--import', 'tsx'], stdio, env });
   return whenReady<T>(child, file);
 }
 

@@ -4,7 +4,7 @@
  * 1. Sign-ins per second at 64 concurrent, and a lone sign-in's p50, of the server (four-lane
  *    hashes on its hashing threads) against a bare handler that checks one-lane hashes on
  *    Node's shared thread pool, as before; both pinned with taskset to the same 8 and 2 CPUs,
- *    loaded in turns.
+ *    loaded in turns, and started with the allocator settings of `npm start`.
  * 2. The p99 of a picture, a web file, a compressed month read and a profile read, each read
  *    by a few connections, while 50 and 200 connections sign in, against the same reads with
  *    no sign-ins; the server on 8 CPUs. Quiet and busy phases take turns in each round.
@@ -18,6 +18,7 @@ import path from 'node:path';
 
 import autocannon from 'autocannon';
 
+import { withAllocatorEnv } from '../server/auth/allocatorEnv';
 import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../server/settings';
 import { BENCH_PASSWORD, benchLogin } from '../server/testSupport/bulkData';
 import { stopChild, whenReady } from './childReady';
@@ -50,13 +51,16 @@ function someCpus(count: number): string {
   return `${first}-${Math.min(total, first + count) - 1}`;
 }
 
-/** A bench process under taskset on `cpus`, its output to the null device; answers its first message. */
+/**
+ * A bench process under taskset on `cpus`, its output to the null device, with the allocator
+ * settings `npm start` gives the server; answers its first message.
+ */
 function startPinned<T>(cpus: string, file: string, args: string[]) {
   const log = fs.openSync(os.devNull, 'w');
   const child = spawn(
     'taskset',
     ['-c', cpus, process.execPath, '--import', 'tsx', path.join(__dirname, file), ...args],
-    { stdio: ['ignore', log, 'inherit', 'ipc'] },
+    { stdio: ['ignore', log, 'inherit', 'ipc'], env: withAllocatorEnv(process.env) },
   );
   fs.closeSync(log);
   return whenReady<T>(child, file);
