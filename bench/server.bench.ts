@@ -167,8 +167,8 @@ interface Target {
   url: string;
   demoToken: string;
   /**
-   * The demo employee, and on a big database the seeded employees after it: the connections
-   * read as them in turn, each its own records, as a company's employees do.
+   * The demo employee, and on a big database the seeded employees after it: each connection
+   * reads as its share of them in turn, each its own records, as a company's employees do.
    */
   readers: Reader[];
   writers: Writer[];
@@ -199,7 +199,17 @@ async function restart(target: Target, pinned: boolean) {
   Object.assign(target, await serveTarget(target.dataDir, pinned));
 }
 
-/** Employees spread over the big database, one per connection but the demo's. */
+/**
+ * How many employees of the big database each connection reads as, one request each in turn. A
+ * company's server meets thousands of employees each reading their own records, rarely the same
+ * one twice in a row; a connection that kept to one employee read from warm caches, which made
+ * the big database look as fast as the demo's.
+ */
+const BIG_READERS_PER_CONNECTION = 40;
+/** Sign-ins at once while readers are gathered: the address's limit counts those in flight. */
+const READER_SIGN_INS_AT_ONCE = 40;
+
+/** Employees spread over the big database, each connection's own, after the demo employee. */
 async function bigReaders(
   url: string,
   options: TargetOptions,
@@ -207,24 +217,31 @@ async function bigReaders(
 ): Promise<Reader[]> {
   if (!options.big) return [];
   const { employees } = options.big;
-  const count = Math.min(employees, Math.max(1, options.benchEmployees - 1));
-  return Promise.all(
-    Array.from({ length: count }, async (_, index) => {
-      const login = bigLogin(Math.floor((index * employees) / count));
-      const token = await signIn(login, BENCH_PASSWORD);
-      const reply = json(
-        (
-          await call(
-            `${url}m/v1.0/UserLogin/`,
-            'POST',
-            { username: login, password: BENCH_PASSWORD },
-            token,
-          )
-        ).text,
-      );
-      return { token, companyId: Number(reply.companyID) };
-    }),
-  );
+  const count = Math.min(employees, options.benchEmployees * BIG_READERS_PER_CONNECTION - 1);
+  const readOne = async (index: number): Promise<Reader> => {
+    const login = bigLogin(Math.floor((index * employees) / count));
+    const token = await signIn(login, BENCH_PASSWORD);
+    const reply = json(
+      (
+        await call(
+          `${url}m/v1.0/UserLogin/`,
+          'POST',
+          { username: login, password: BENCH_PASSWORD },
+          token,
+        )
+      ).text,
+    );
+    return { token, companyId: Number(reply.companyID) };
+  };
+  const readers: Reader[] = [];
+  for (let first = 0; first < count; first += READER_SIGN_INS_AT_ONCE) {
+    const batch = Array.from(
+      { length: Math.min(READER_SIGN_INS_AT_ONCE, count - first) },
+      (_, offset) => readOne(first + offset),
+    );
+    readers.push(...(await Promise.all(batch)));
+  }
+  return readers;
 }
 
 async function startTarget(name: string, options: TargetOptions): Promise<Target> {
@@ -409,15 +426,18 @@ function trialOptions(
   if (!perWriter && operation.signedIn && readers.length > 1) {
     let next = 0;
     options.setupClient = (client) => {
-      const reader = readers[next++ % readers.length];
-      const url = new URL(routeOf(pathAndQuery, reader), base);
-      client.setRequests([
-        {
-          method: operation.method,
-          path: url.pathname + url.search,
-          headers: { ...headersFor(operation, target), authorization: `token ${reader.token}` },
-        },
-      ]);
+      const own = next++ % connections;
+      const requests = readers
+        .filter((_, index) => index % connections === own)
+        .map((reader) => {
+          const url = new URL(routeOf(pathAndQuery, reader), base);
+          return {
+            method: operation.method,
+            path: url.pathname + url.search,
+            headers: { ...headersFor(operation, target), authorization: `token ${reader.token}` },
+          };
+        });
+      client.setRequests(requests);
     };
   }
   if (perWriter) {
