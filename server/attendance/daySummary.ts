@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { Db } from '../db/database';
 import { readMeta, writeMeta } from '../db/meta';
 import type { ResultsText } from '../http/replies';
+import { dayKeySql } from './dayKey';
 
 const FULL_DAY_MS = 7 * 3_600_000;
 const HALF_DAY_MS = 3.5 * 3_600_000;
@@ -170,14 +171,17 @@ export function keepDaySummaries(db: Db): void {
 /**
  * The day rows of one employee between two dates, in date order, as JSON. Each day's row is
  * kept written; only a day still punched in today is written afresh, as it counts up to now.
+ * The rows are found by their keys; the dates are asked too, since a month's last date is
+ * given as its 31st, whose day number in a shorter month is that of the next month's first.
  */
 const SUMMARIES = `
 SELECT iif(${open(columnOf('d'))} AND d.attendance_date = $today,
   ${dayRecord('d.attendance_date = $today', 'CAST($now AS INTEGER)', 'l.leave_type_name', columnOf('d'))},
   d.summary)
 FROM daily_attendance d LEFT JOIN leave_type l ON l.leave_type_id = d.leave_type_id
-WHERE d.employee_id = $employeeId AND d.attendance_date BETWEEN $first AND $last
-ORDER BY d.attendance_date`;
+WHERE d.day_key BETWEEN ${dayKeySql('$employeeId', '$first')} AND ${dayKeySql('$employeeId', '$last')}
+  AND d.attendance_date BETWEEN $first AND $last
+ORDER BY d.day_key`;
 
 export interface SummaryRange {
   employeeId: number;

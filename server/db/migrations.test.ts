@@ -7,6 +7,7 @@ import { test } from 'node:test';
 import Database from 'better-sqlite3';
 
 import { insertDay, insertPunch } from '../attendance/attendanceRecords';
+import { DAY_KEY_FACTOR, dayKeySql } from '../attendance/dayKey';
 import { daySummaries, keepDaySummaries } from '../attendance/daySummary';
 import { seedIfEmpty } from '../seed/demoSeed';
 import { DEFAULT_DEMO_LOGIN, DEFAULT_DEMO_PASSWORD } from '../settings';
@@ -75,20 +76,22 @@ test('a data folder whose days were stored by row id keeps its days, ids and rep
       .prepare('DELETE FROM daily_attendance WHERE attendance_date = ? AND employee_id = ?')
       .run('2026-02-16', EMPLOYEE);
 
+    // The stored rows of the months, read alike in either schema; days without their new key.
     const read = (db: Db) => ({
-      months: ['2026-01', '2026-02', '2026-03'].map(
-        (month) =>
-          daySummaries(db, {
-            employeeId: EMPLOYEE,
-            first: `${month}-01`,
-            last: `${month}-31`,
-            today,
-            now,
-          }).json,
+      months: ['2026-01', '2026-02', '2026-03'].map((month) =>
+        db
+          .prepare(
+            `SELECT summary FROM daily_attendance
+             WHERE employee_id = ? AND attendance_date BETWEEN ? AND ? ORDER BY attendance_date`,
+          )
+          .pluck()
+          .all(EMPLOYEE, `${month}-01`, `${month}-31`),
       ),
-      days: db
-        .prepare('SELECT * FROM daily_attendance ORDER BY employee_daily_attendance_id')
-        .all(),
+      days: (
+        db
+          .prepare('SELECT * FROM daily_attendance ORDER BY employee_daily_attendance_id')
+          .all() as Record<string, unknown>[]
+      ).map(({ day_key: _key, ...day }) => day),
       punches: db
         .prepare('SELECT * FROM attendance_punch ORDER BY employee_attendance_log_id')
         .all(),
@@ -106,20 +109,46 @@ test('a data folder whose days were stored by row id keeps its days, ids and rep
     try {
       assert.equal(db.pragma('user_version', { simple: true }), MIGRATIONS.length);
       assert.deepEqual(read(db), before);
-      const plan = db
+      // Every month read of the upgraded folder is the stored rows, by their keys.
+      for (const [index, month] of ['2026-01', '2026-02'].entries()) {
+        const range = {
+          employeeId: EMPLOYEE,
+          first: `${month}-01`,
+          last: `${month}-31`,
+          today,
+          now,
+        };
+        assert.equal(daySummaries(db, range).json, `[${before.months[index].join(',')}]`, month);
+      }
+      const keys = db
         .prepare(
-          `EXPLAIN QUERY PLAN SELECT summary FROM daily_attendance
-           WHERE employee_id = ? AND attendance_date BETWEEN ? AND ?`,
+          'SELECT count(*) FROM daily_attendance WHERE day_key IS NOT ' +
+            dayKeySql('employee_id', 'attendance_date'),
         )
-        .all(EMPLOYEE, '2026-02-01', '2026-02-31') as { detail: string }[];
-      assert.match(
-        plan[0].detail,
-        /USING PRIMARY KEY \(employee_id=\? AND attendance_date>\? AND attendance_date<\?\)/,
-      );
+        .pluck()
+        .get();
+      assert.equal(keys, 0, 'every day is stored under its key');
 
       // The ids go on from the highest, and punches keep their day's row as before.
       const nextId = insertDay(db, EMPLOYEE, '2026-03-06');
       assert.equal(nextId, highestId + 1);
+      assert.equal(
+        db
+          .prepare('SELECT day_key FROM daily_attendance WHERE employee_daily_attendance_id = ?')
+          .pluck()
+          .get(nextId),
+        EMPLOYEE * DAY_KEY_FACTOR + 2_461_106,
+        'a new day is moved to its key: 2026-03-06 is Julian day 2461106',
+      );
+      assert.throws(
+        () =>
+          db
+            .prepare(
+              'UPDATE daily_attendance SET attendance_date = ? WHERE employee_daily_attendance_id = ?',
+            )
+            .run('2026-03-07', nextId),
+        /keeps its employee and date/,
+      );
       insertPunch(db, nextId, punchAt(Date.parse('2026-03-06T09:00:00+05:30')));
       insertPunch(db, todayId, {
         ...punchAt(Date.parse('2026-03-05T10:12:00+05:30')),

@@ -335,4 +335,49 @@ export const MIGRATIONS: string[] = [
   DROP TABLE daily_attendance;
   ALTER TABLE daily_attendance_by_employee RENAME TO daily_attendance;
   `,
+  // Day rows are stored under a number made of the employee's id and the date's day number
+  // (server/attendance/dayKey.ts): keyed by employee and date, the table's inner pages held
+  // whole rows, and a big company's tree of days grew seven pages deep. The pair stays unique.
+  // A day is inserted as before and moved to its key by a trigger, so every writer of days,
+  // whatever the schema it was written for, stores them in place.
+  `
+  DROP TRIGGER IF EXISTS daily_attendance_summary;
+  DROP TRIGGER IF EXISTS daily_attendance_leave_summary;
+  DROP TRIGGER IF EXISTS attendance_punch_totals;
+  CREATE TABLE daily_attendance_by_key (
+    day_key INTEGER PRIMARY KEY,
+    employee_daily_attendance_id INTEGER NOT NULL UNIQUE,
+    employee_id INTEGER NOT NULL REFERENCES employee (employee_id) ON DELETE CASCADE,
+    attendance_date TEXT NOT NULL,
+    leave_type_id INTEGER REFERENCES leave_type (leave_type_id),
+    punch_count INTEGER NOT NULL DEFAULT 0,
+    time_in TEXT,
+    time_out TEXT,
+    working_ms INTEGER NOT NULL DEFAULT 0,
+    break_ms INTEGER NOT NULL DEFAULT 0,
+    break_count INTEGER NOT NULL DEFAULT 0,
+    last_punched_at INTEGER,
+    summary TEXT,
+    UNIQUE (employee_id, attendance_date)
+  );
+  INSERT INTO daily_attendance_by_key
+    SELECT CAST(employee_id * 8388608 + julianday(attendance_date) + 0.5 AS INTEGER),
+      employee_daily_attendance_id, employee_id, attendance_date, leave_type_id, punch_count,
+      time_in, time_out, working_ms, break_ms, break_count, last_punched_at, summary
+    FROM daily_attendance ORDER BY employee_id, attendance_date;
+  DROP TABLE daily_attendance;
+  ALTER TABLE daily_attendance_by_key RENAME TO daily_attendance;
+  CREATE TRIGGER daily_attendance_key AFTER INSERT ON daily_attendance
+  WHEN NEW.day_key IS NOT CAST(NEW.employee_id * 8388608 + julianday(NEW.attendance_date) + 0.5 AS INTEGER)
+  BEGIN
+    UPDATE daily_attendance
+    SET day_key = CAST(NEW.employee_id * 8388608 + julianday(NEW.attendance_date) + 0.5 AS INTEGER)
+    WHERE day_key = NEW.day_key;
+  END;
+  CREATE TRIGGER daily_attendance_key_kept BEFORE UPDATE OF employee_id, attendance_date
+  ON daily_attendance
+  BEGIN
+    SELECT RAISE(ABORT, 'A day keeps its employee and date');
+  END;
+  `,
 ];
