@@ -33,6 +33,13 @@ function processesOf(dataDir: string): number[] {
     .map(Number);
 }
 
+/** The process of the run in `dataDir` whose command line names `script`. */
+function processRunning(dataDir: string, script: string): number | undefined {
+  return processesOf(dataDir).find((pid) =>
+    fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes(script),
+  );
+}
+
 /** Waits, a bounded number of times, for a condition that a process's end brings. */
 async function eventually(condition: () => boolean | Promise<boolean>): Promise<boolean> {
   for (let attempt = 0; attempt < 100; attempt += 1) {
@@ -120,9 +127,7 @@ test('npm start exits with the status of a server that could not start', async (
 test('a server killed outright ends npm start by the same signal', async () => {
   const started = await npmStart(await closedPort());
   await serving(started);
-  const [server] = processesOf(started.dataDir).filter((pid) =>
-    fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('server/main.ts'),
-  );
+  const server = processRunning(started.dataDir, 'server/main.ts');
   assert.ok(server, 'the server process is found');
   process.kill(server, 'SIGKILL');
   // npm passes a script's death by a signal on by dying of the same signal.
@@ -133,9 +138,7 @@ test('a server killed outright ends npm start by the same signal', async () => {
 test('the server stops when the start command is killed outright', async () => {
   const started = await npmStart(await closedPort());
   await serving(started);
-  const [starter] = processesOf(started.dataDir).filter((pid) =>
-    fs.readFileSync(`/proc/${pid}/cmdline`, 'utf8').includes('scripts/start.ts'),
-  );
+  const starter = processRunning(started.dataDir, 'scripts/start.ts');
   assert.ok(starter, 'the start command is found');
   process.kill(starter, 'SIGKILL');
   await started.exited;

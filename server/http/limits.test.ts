@@ -80,6 +80,18 @@ describe('limits over HTTP/2 and TLS', () => {
     return session;
   };
 
+  /** A raw TLS connection that offers only `protocol`, once its handshake is done. */
+  async function tlsSocket(protocol: 'h2' | 'http/1.1') {
+    const socket = tls.connect({
+      port: portOf(hrms),
+      host: '127.0.0.1',
+      ca: certificate.cert,
+      ALPNProtocols: [protocol],
+    });
+    await new Promise<void>((resolve) => socket.once('secureConnect', () => resolve()));
+    return socket;
+  }
+
   function get(session: http2.ClientHttp2Session) {
     return new Promise<{ status: number; headers: http2.IncomingHttpHeaders }>(
       (resolve, reject) => {
@@ -149,13 +161,7 @@ describe('limits over HTTP/2 and TLS', () => {
     { timeout: 30_000 },
     async () => {
       // A client that ignores the advertised limit, written frame by frame.
-      const socket = tls.connect({
-        port: portOf(hrms),
-        host: '127.0.0.1',
-        ca: certificate.cert,
-        ALPNProtocols: ['h2'],
-      });
-      await new Promise<void>((resolve) => socket.once('secureConnect', () => resolve()));
+      const socket = await tlsSocket('h2');
       const refused = new Set<number>();
       let received: Buffer = Buffer.alloc(0);
       const extra = 5;
@@ -212,14 +218,9 @@ describe('limits over HTTP/2 and TLS', () => {
     'a TLS client speaking HTTP/1.1 that never finishes its headers is closed',
     { timeout: 30_000 },
     async () => {
-      const socket = tls.connect({
-        port: portOf(hrms),
-        host: '127.0.0.1',
-        ca: certificate.cert,
-        ALPNProtocols: ['http/1.1'],
-      });
+      const socket = await tlsSocket('http/1.1');
+      // The server's closing may come as a reset.
       socket.on('error', () => undefined);
-      await new Promise<void>((resolve) => socket.once('secureConnect', () => resolve()));
       assert.equal(socket.alpnProtocol, 'http/1.1');
       socket.write(`GET /${OPERATION} HTTP/1.1\r\nHost: 127.0.0.1\r\n`);
       await closedByServer(socket);
@@ -230,13 +231,7 @@ describe('limits over HTTP/2 and TLS', () => {
     'a TLS client speaking HTTP/1.1 is served request after request',
     { timeout: 30_000 },
     async () => {
-      const socket = tls.connect({
-        port: portOf(hrms),
-        host: '127.0.0.1',
-        ca: certificate.cert,
-        ALPNProtocols: ['http/1.1'],
-      });
-      await new Promise<void>((resolve) => socket.once('secureConnect', () => resolve()));
+      const socket = await tlsSocket('http/1.1');
       let replies = '';
       socket.on('data', (chunk: Buffer) => (replies += chunk.toString()));
       for (let count = 1; count <= 3; count += 1) {

@@ -1,46 +1,26 @@
 import assert from 'node:assert/strict';
-import http from 'node:http';
 import { after, before, describe, test } from 'node:test';
 
 import { parsePublicUrl, readServerSettings, SettingsError } from '../settings';
 import { encodePng } from '../web/png';
+import { rawRequest } from '../testSupport/rawRequest';
 import { results, startTestServer, type TestServer } from '../testSupport/testServer';
 
 const FOREIGN_HOST = 'hr-login.evil.example';
 
-interface RawReply {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
-
 /** A request to the server that names another host, as an attacker's client may. */
-function withHost(
+async function withHost(
   base: string,
   urlPath: string,
   headers: Record<string, string>,
   body?: string | Buffer,
-): Promise<RawReply> {
-  const url = new URL(urlPath, base);
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      url.href,
-      { method: body === undefined ? 'GET' : 'POST', headers: { ...headers, Host: FOREIGN_HOST } },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            headers: response.headers,
-            body: Buffer.concat(chunks).toString(),
-          }),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(body);
-  });
+) {
+  const reply = await rawRequest(
+    new URL(urlPath, base).href,
+    { ...headers, Host: FOREIGN_HOST },
+    body,
+  );
+  return { ...reply, body: reply.body.toString() };
 }
 
 /** Asks for a reset link through the page's form, every request naming the foreign host. */

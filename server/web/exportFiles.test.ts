@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
+import { type RawReply, rawRequest } from '../testSupport/rawRequest';
 import { startTestServer, type TestServer } from '../testSupport/testServer';
 
 const HASH = '0123456789abcdef0123456789abcdef';
@@ -19,31 +19,6 @@ const STORED_COPIES = {
   gzip: gzipSync(`${SCRIPT_TEXT}// gzip`),
 };
 const PAGE_TEXT = `<!doctype html><title>App</title><div id="root"></div><!--${'-'.repeat(2000)}-->`;
-
-interface RawReply {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-}
-
-/** A GET that leaves the body as it came over the wire, unlike fetch. */
-function rawGet(url: string, headers: Record<string, string>): Promise<RawReply> {
-  return new Promise((resolve, reject) => {
-    http
-      .get(url, { headers }, (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk: Buffer) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve({
-            status: response.statusCode ?? 0,
-            headers: response.headers,
-            body: Buffer.concat(chunks),
-          }),
-        );
-      })
-      .on('error', reject);
-  });
-}
 
 function decoded(reply: RawReply): string {
   const encoding = reply.headers['content-encoding'];
@@ -98,7 +73,7 @@ describe('serving the web export', () => {
       [month, 'identity', undefined],
     ];
     for (const [url, accepted, encoding] of cases) {
-      const reply = await rawGet(url, {
+      const reply = await rawRequest(url, {
         Accept: 'text/html,*/*',
         'Accept-Encoding': accepted,
         Authorization: `token ${token}`,
@@ -117,7 +92,7 @@ describe('serving the web export', () => {
 
   test('a stored compressed copy of a script goes out as stored, typed and cached as the script', async () => {
     for (const encoding of ['br', 'gzip'] as const) {
-      const reply = await rawGet(`${hrms.base}${SCRIPT}`, { 'Accept-Encoding': encoding });
+      const reply = await rawRequest(`${hrms.base}${SCRIPT}`, { 'Accept-Encoding': encoding });
       assert.equal(reply.headers['content-encoding'], encoding);
       assert.deepEqual(reply.body, STORED_COPIES[encoding], encoding);
       assert.match(reply.headers['content-type'] ?? '', /^application\/javascript/, encoding);
@@ -145,10 +120,10 @@ describe('serving the web export', () => {
   });
 
   test('the page revalidates with its validator and keeps its caching rule', async () => {
-    const first = await rawGet(hrms.base, { Accept: 'text/html' });
+    const first = await rawRequest(hrms.base, { Accept: 'text/html' });
     const etag = first.headers.etag;
     assert.ok(etag);
-    const again = await rawGet(hrms.base, { Accept: 'text/html', 'If-None-Match': etag });
+    const again = await rawRequest(hrms.base, { Accept: 'text/html', 'If-None-Match': etag });
     assert.equal(again.status, 304);
     assert.equal(again.headers['cache-control'], 'no-cache');
   });
