@@ -140,7 +140,9 @@ export function parseOrigins(text: string): string[] {
  */
 export function parsePublicUrl(text: string): string {
   const url = URL.canParse(text) ? new URL(text) : null;
-  if (url && (url.username !== '' || url.password !== '')) {
+  // Also when the rest would not parse: every other refusal repeats the text.
+  const heldUserInfo = /^(?:[^/?#]*:\/\/)?[^/?#]*@/.test(text);
+  if (heldUserInfo || (url && (url.username !== '' || url.password !== ''))) {
     throw new SettingsError('HRMS_PUBLIC_URL must not hold a user name or password');
   }
   if (

@@ -123,11 +123,20 @@ test('a public address is an http or https base URL written as such', () => {
       url,
     );
   }
-  assert.throws(
-    () => readServerSettings({}, ['--public-url', 'https://it:s3cret@hr.kestrova.example/']),
-    (error: unknown) =>
-      error instanceof SettingsError &&
-      /user name or password/.test(error.message) &&
-      !error.message.includes('s3cret'),
-  );
+  // Ill-formed in other ways too, each would be refused with the text repeated.
+  for (const url of [
+    'https://it:s3cret@hr.kestrova.example/',
+    'https://it:s3cret@hr kestrova.example/',
+    'htps://it:s3cret@hr.kestrova.example/',
+    'it:s3cret@hr.kestrova.example/',
+  ]) {
+    assert.throws(
+      () => readServerSettings({}, ['--public-url', url]),
+      (error: unknown) =>
+        error instanceof SettingsError &&
+        /user name or password/.test(error.message) &&
+        !error.message.includes('s3cret'),
+      url,
+    );
+  }
 });

@@ -54,24 +54,32 @@ function pathProblem(urlPath) {
 }
 
 /**
+ * Whether `text` has an "@" before its path, where an address keeps a user name and password:
+ * after a scheme's "//" or, written without one, from its start.
+ */
+function holdsUserInfo(text) {
+  return /^(?:[^/?#]*:\/\/)?[^/?#]*@/.test(text);
+}
+
+/**
  * The server base URL: an http or https origin with an optional path, ending in "/", and
  * nothing a browser would read otherwise than it is written. A refusal never repeats the
  * address when it holds a user name or password: those must not reach a log either.
  */
 function checkServerUrl(url, name = 'HRMS_SERVER_URL') {
-  const refuse = (problem, shown = JSON.stringify(url)) => {
-    throw new SettingsError(`${name} ${problem}, got ${shown}`);
+  const refuse = (problem) => {
+    throw new SettingsError(`${name} ${problem}, got ${JSON.stringify(url)}`);
   };
+  // Before any refusal that repeats the address, however ill-formed the rest of it is.
+  if (holdsUserInfo(url)) {
+    throw new SettingsError(
+      `${name} must not hold a user name or password: the build is public, and so would they be`,
+    );
+  }
   if (!HTTP_ADDRESS.test(url)) refuse('must be an http or https address');
   if (/[\s\u0000-\u001f\u007f]/.test(url)) refuse('must not hold spaces or line breaks');
   const rest = url.slice(url.indexOf('//') + 2);
   const authority = rest.split(/[/?#]/, 1)[0];
-  if (authority.includes('@')) {
-    refuse(
-      'must not hold a user name or password: the build is public, and so would they be',
-      'an address with them',
-    );
-  }
   if (/[<>"'`\\{}|^]/.test(url)) refuse('holds characters that are no part of an address');
   const afterAuthority = rest.slice(authority.length);
   if (afterAuthority.includes('?')) refuse('must not have a query');

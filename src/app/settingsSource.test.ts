@@ -33,7 +33,24 @@ describe('server base URL', () => {
     },
   );
   test.each([
-    ['https://it:s3cret@hr.varnelle.test/', 'must not hold a user name or password'],
+    'https://it:s3cret@hr.varnelle.test/',
+    // Ill-formed in other ways too, each would be refused with the address repeated.
+    'https://it:s3cret@hr varnelle.test/',
+    'htps://it:s3cret@hr.varnelle.test/',
+    'it:s3cret@hr.varnelle.test/',
+  ])('%s is refused for its password, which the message leaves out', (url) => {
+    const refusal = (() => {
+      try {
+        readAppSettings({ HRMS_SERVER_URL: url });
+      } catch (error) {
+        return (error as Error).message;
+      }
+      return 'accepted';
+    })();
+    expect(refusal).toContain('HRMS_SERVER_URL must not hold a user name or password');
+    expect(refusal).not.toContain('s3cret');
+  });
+  test.each([
     ['https://hr.varnelle.test:99999/', 'must have a port from 1 to 65535'],
     ['https://hr.varnelle.test/hrms/?x=1', 'must not have a query'],
     ['https://hr.varnelle.test/a/../', 'must not hold "." or ".." segments'],
